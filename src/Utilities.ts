@@ -1,0 +1,46 @@
+// Facade of the shared operations screens call: dates, text, random values, card records,
+// content downloads and screen helpers. Each member forwards to the module that owns it.
+import * as dates from './util/dates';
+import * as text from './util/text';
+
+export class Utilities {
+  // Dates and formatting
+  static timestamp = dates.timestamp;
+  static timestampMs = dates.timestampMs;
+  static getTimestamp = dates.getTimestamp;
+  static dateAdd = dates.dateAdd;
+  static dateSub = dates.dateSub;
+  static timeSince = dates.timeSince;
+  static formatDate = dates.formatDate;
+  static inDays = dates.inDays;
+  static sameDate = dates.sameDate;
+  static startAndEndOfWeek = dates.startAndEndOfWeek;
+  static getMonday = dates.getMonday;
+  static startAndEndOfMonth = dates.startAndEndOfMonth;
+  static getDatesBetween = dates.getDatesBetween;
+  static getGetOrdinal = dates.getGetOrdinal;
+  static differenceBetweenDatesSeconds = dates.differenceBetweenDatesSeconds;
+  static toMMSS = dates.toMMSS;
+
+  // Text, numbers, lists and random values
+  static slugify = text.slugify;
+  static sentenceContainsWord = text.sentenceContainsWord;
+  static substrCount = text.substrCount;
+  static capitalize = text.capitalize;
+  static capitalizeEachWord = text.capitalizeEachWord;
+  static capitalizeEachWordsPreserveAlreadyUpperCase = text.capitalizeEachWordsPreserveAlreadyUpperCase;
+  static removeSentenceEnders = text.removeSentenceEnders;
+  static toLowerAcuteAccents = text.toLowerAcuteAccents;
+  static lowerAccents = text.lowerAccents;
+  static replaceAll = text.replaceAll;
+  static toFixed = text.toFixed;
+  static toFixedNumber = text.toFixedNumber;
+  static getKeyByValue = text.getKeyByValue;
+  static dynamicSort = text.dynamicSort;
+  static arrayEquals = text.arrayEquals;
+  static shuffle = text.shuffle;
+  static randomIntFromInterval = text.randomIntFromInterval;
+  static randomStr = text.randomStr;
+  static randomStrForRandomLength = text.randomStrForRandomLength;
+  static getId = text.getId;
+}

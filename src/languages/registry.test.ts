@@ -1,0 +1,75 @@
+import en from './en';
+import { checkTextTable } from './check';
+import {
+  CONVERSATIONS_VARIANT,
+  PENDING_TABLES,
+  TEXT_TABLE_CODES,
+  interfaceCodeOfPair,
+  loadTextTable,
+  loadTextTableForPair,
+  textTableCodeOf,
+} from './registry';
+
+// Keys each table is documented to lack.
+const ABSENT: Partial<Record<string, string[]>> = Object.fromEntries(
+  ['fr', 'de', 'it', 'et', 'fi', 'no', 'pl', 'ro', 'sk', 'sv'].map((code) => [
+    code,
+    ['bothTermAndDefPresent'],
+  ]),
+);
+
+describe('text table registry', () => {
+  it('knows the thirty interface languages once each, pending ones among them', () => {
+    expect(TEXT_TABLE_CODES).toHaveLength(30);
+    expect(new Set(TEXT_TABLE_CODES).size).toBe(30);
+    expect(TEXT_TABLE_CODES[0]).toBe('en');
+    for (const code of PENDING_TABLES) expect(TEXT_TABLE_CODES).toContain(code);
+    expect(PENDING_TABLES).not.toContain('en');
+  });
+
+  it.each([['en'], ['xx'], [''], [undefined], [null], ['enen'], ['base'], ['EN'], ['es ']])(
+    'loads English for %j',
+    async (code) => {
+      expect(textTableCodeOf(code)).toBe('en');
+      await expect(loadTextTable(code)).resolves.toBe(en);
+    },
+  );
+
+  it('keeps English in the conversations variant whatever the code', async () => {
+    expect(textTableCodeOf('de')).toBe('de');
+    expect(textTableCodeOf('de', CONVERSATIONS_VARIANT)).toBe('en');
+    await expect(loadTextTable('sv', CONVERSATIONS_VARIANT)).resolves.toBe(en);
+    await expect(loadTextTableForPair('svde', CONVERSATIONS_VARIANT)).resolves.toBe(en);
+  });
+
+  it('loads English for codes whose table is pending', async () => {
+    for (const code of PENDING_TABLES) await expect(loadTextTable(code), code).resolves.toBe(en);
+  });
+
+  it('loads a table of its own, passing the checker, for every written language', async () => {
+    const written = TEXT_TABLE_CODES.filter(
+      (code) => code !== 'en' && !PENDING_TABLES.includes(code),
+    );
+    for (const code of written) {
+      const table = await loadTextTable(code);
+      expect(table, code).not.toBe(en);
+      expect(checkTextTable(code, table, en, { absent: ABSENT[code] })).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['esen', 'es'],
+    ['en-de', 'en'],
+    ['base', 'ba'],
+    ['d', 'd'],
+    [undefined, ''],
+  ])('takes the interface language of pair %j from its first two letters', (pair, code) => {
+    expect(interfaceCodeOfPair(pair)).toBe(code);
+  });
+
+  it('loads a pair by its first two letters, English for the shell pairs', async () => {
+    await expect(loadTextTableForPair('deen')).resolves.toBe(await loadTextTable('de'));
+    await expect(loadTextTableForPair('enen')).resolves.toBe(en);
+    await expect(loadTextTableForPair('base')).resolves.toBe(en);
+  });
+});

@@ -1,0 +1,128 @@
+// The interface text tables by code. English ships with the start-up bundle; every other table
+// is a chunk of its own, loaded when the start-up or the first-start install picks it.
+import en, { type UiTextTable } from './en';
+
+/** The thirty interface languages, English first. */
+export const TEXT_TABLE_CODES = [
+  'en',
+  'es',
+  'fr',
+  'de',
+  'hu',
+  'it',
+  'nl',
+  'pt',
+  'da',
+  'et',
+  'fi',
+  'no',
+  'pl',
+  'ro',
+  'sk',
+  'sv',
+  'ja',
+  'ko',
+  'zh',
+  'ar',
+  'hi',
+  'cs',
+  'id',
+  'lt',
+  'ru',
+  'tr',
+  'uk',
+  'vi',
+  'sl',
+  'hr',
+] as const;
+
+export type TextTableCode = (typeof TEXT_TABLE_CODES)[number];
+
+/** Product variant that always shows English. */
+export const CONVERSATIONS_VARIANT = 'CONVERSATIONS';
+
+type Loader = () => Promise<UiTextTable>;
+
+const english: Loader = () => Promise.resolve(en);
+
+/** Codes whose table module is not written yet: they load English until it lands. */
+export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
+  TEXT_TABLE_CODES.filter((code) => code !== 'en'),
+);
+
+// One loader per code. A written table gets its own dynamic import, so the bundler splits it:
+//   de: () => import('./de.ts').then((m) => m.default),
+// and leaves PENDING_TABLES.
+const loaders: Record<TextTableCode, Loader> = {
+  en: english,
+  es: english,
+  fr: english,
+  de: english,
+  hu: english,
+  it: english,
+  nl: english,
+  pt: english,
+  da: english,
+  et: english,
+  fi: english,
+  no: english,
+  pl: english,
+  ro: english,
+  sk: english,
+  sv: english,
+  ja: english,
+  ko: english,
+  zh: english,
+  ar: english,
+  hi: english,
+  cs: english,
+  id: english,
+  lt: english,
+  ru: english,
+  tr: english,
+  uk: english,
+  vi: english,
+  sl: english,
+  hr: english,
+};
+
+export function isTextTableCode(code: unknown): code is TextTableCode {
+  return typeof code === 'string' && (TEXT_TABLE_CODES as readonly string[]).includes(code);
+}
+
+/** Interface language of a language pair: its first two letters ('' for no pair). */
+export function interfaceCodeOfPair(languagePair: string | null | undefined): string {
+  return (languagePair ?? '').slice(0, 2);
+}
+
+/**
+ * The table a code stands for: English for a code without a table (the shell pairs "enen" and
+ * "base" included) and for the conversations variant.
+ */
+export function textTableCodeOf(code: string | null | undefined, variant?: string): TextTableCode {
+  if (variant === CONVERSATIONS_VARIANT) return 'en';
+  return isTextTableCode(code) ? code : 'en';
+}
+
+/**
+ * Loads the table of an interface language code. Falls back to English as `textTableCodeOf`
+ * says, and also when the table's chunk cannot be loaded (offline without a cached chunk).
+ */
+export async function loadTextTable(
+  code: string | null | undefined,
+  variant?: string,
+): Promise<UiTextTable> {
+  try {
+    return await loaders[textTableCodeOf(code, variant)]();
+  } catch {
+    return en;
+  }
+}
+
+/** Loads the table of a language pair's interface language (its first two letters). */
+export function loadTextTableForPair(
+  languagePair: string | null | undefined,
+  variant?: string,
+): Promise<UiTextTable> {
+  return loadTextTable(interfaceCodeOfPair(languagePair), variant);
+}

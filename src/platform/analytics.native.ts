@@ -1,0 +1,2 @@
+// No analytics SDK is installed in the shell either: the console sinks serve natively.
+export { ConsoleAnalytics as NativeAnalytics } from './analytics.web.ts';

@@ -1,0 +1,18 @@
+// App lifecycle: opened links, the Android back button, minimising and leaving the app.
+import type { ListenerHandle } from './events.ts';
+
+export interface AppEvents {
+  appUrlOpen: { url: string };
+  backButton: { canGoBack: boolean };
+}
+
+export interface AppLifecycle {
+  addListener<K extends keyof AppEvents>(
+    event: K,
+    listener: (data: AppEvents[K]) => void,
+  ): ListenerHandle;
+  /** The link that started the app, when one did (it may arrive before any listener exists). */
+  getLaunchUrl(): Promise<string | null>;
+  minimizeApp(): Promise<void>;
+  exitApp(): Promise<void>;
+}

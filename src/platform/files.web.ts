@@ -1,0 +1,33 @@
+// Files over @capacitor/filesystem in the app's data folder (IndexedDB-backed in browsers).
+import { checkFilePath, type FilesAdapter, type WriteFileOptions } from './files.ts';
+import { lazyPlugin } from './lazyPlugin.ts';
+
+const fs = lazyPlugin(
+  () => import('@capacitor/filesystem'),
+  (m) => ({ Filesystem: m.Filesystem, Directory: m.Directory, Encoding: m.Encoding }),
+);
+
+export class CapacitorFiles implements FilesAdapter {
+  async writeFile(options: WriteFileOptions): Promise<{ uri: string }> {
+    const path = checkFilePath(options.path);
+    return fs(async ({ Filesystem, Directory, Encoding }) => {
+      const { uri } = await Filesystem.writeFile({
+        path,
+        data: options.data,
+        directory: Directory.Data,
+        // Without an encoding the plug-in takes the data as base64.
+        encoding: options.encoding === 'base64' ? undefined : Encoding.UTF8,
+        recursive: true,
+      });
+      return { uri };
+    });
+  }
+
+  async getUri(path: string): Promise<{ uri: string }> {
+    const checked = checkFilePath(path);
+    return fs(async ({ Filesystem, Directory }) => {
+      const { uri } = await Filesystem.getUri({ path: checked, directory: Directory.Data });
+      return { uri };
+    });
+  }
+}

@@ -1,0 +1,48 @@
+// Speech over @capacitor-community/text-to-speech. The plug-in selects voices by index, so a
+// voiceURI is looked up in its voice list first.
+import { lazyPlugin } from './lazyPlugin.ts';
+import { voiceIndex, type SpeakOptions, type SpeechAdapter, type SpeechVoice } from './speech.ts';
+
+const tts = lazyPlugin(
+  () => import('@capacitor-community/text-to-speech'),
+  (m) => m.TextToSpeech,
+);
+
+export class NativeSpeech implements SpeechAdapter {
+  async getSupportedLanguages(): Promise<string[]> {
+    return tts(async (t) => (await t.getSupportedLanguages()).languages);
+  }
+
+  async getSupportedVoices(): Promise<SpeechVoice[]> {
+    return tts(async (t) =>
+      (await t.getSupportedVoices()).voices.map((v) => ({
+        voiceURI: v.voiceURI,
+        name: v.name,
+        lang: v.lang,
+        localService: v.localService,
+        default: v.default,
+      })),
+    );
+  }
+
+  async speak(options: SpeakOptions): Promise<void> {
+    const voice =
+      typeof options.voice === 'string'
+        ? voiceIndex(await this.getSupportedVoices(), options.voice)
+        : options.voice;
+    await tts((t) =>
+      t.speak({
+        text: options.text,
+        lang: options.lang,
+        rate: options.rate,
+        pitch: options.pitch,
+        volume: options.volume,
+        voice,
+      }),
+    );
+  }
+
+  async stop(): Promise<void> {
+    await tts((t) => t.stop());
+  }
+}

@@ -1,0 +1,51 @@
+// Build settings: deployment hosts, keys and product placeholders come from the Vite environment
+// (defaults in .env), never from literals elsewhere in the code.
+const env: Record<string, string | undefined> =
+  (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+const read = (name: string, fallback: string): string => {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export interface BuildSettings {
+  subAppType: string;
+  subAppMainLang: string;
+  appStore: string;
+  termsOverride: string;
+  appleIdOverride: string;
+  googlePackageNameOverride: string;
+  bucketPrimary: string;
+  bucketFallback: string;
+  bucketConversation: string;
+  apiHost: string;
+  apiHostV2: string;
+  webHost: string;
+  webDomain: string;
+  crashReporterKey: string;
+  sessionRecorderKey: string;
+  sessionRecorderIngest: string;
+  productAnalyticsKey: string;
+  productAnalyticsHost: string;
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  subAppType: read('VITE_SUB_APP_TYPE', 'NULL'),
+  subAppMainLang: read('VITE_SUB_APP_MAIN_LANG', 'NULL'),
+  appStore: read('VITE_APP_STORE', 'BASE'),
+  termsOverride: env.VITE_TERMS_OVERRIDE ?? '',
+  appleIdOverride: env.VITE_APPLE_ID_OVERRIDE ?? '',
+  googlePackageNameOverride: env.VITE_GOOGLE_PACKAGE_NAME_OVERRIDE ?? '',
+  bucketPrimary: read('VITE_BUCKET_PRIMARY', 'http://127.0.0.1:8787/bucket/'),
+  bucketFallback: read('VITE_BUCKET_FALLBACK', 'http://127.0.0.1:8787/bucket-fallback/'),
+  bucketConversation: read('VITE_BUCKET_CONVERSATION', 'http://127.0.0.1:8787/conversation/'),
+  apiHost: read('VITE_API_HOST', 'http://127.0.0.1:8787/api/'),
+  apiHostV2: read('VITE_API_HOST_V2', 'http://127.0.0.1:8787/api/v2/'),
+  webHost: read('VITE_WEB_HOST', 'http://127.0.0.1:8787/web/'),
+  webDomain: read('VITE_WEB_DOMAIN', 'web.zrt.invalid'),
+  crashReporterKey: env.VITE_CRASH_REPORTER_KEY ?? '',
+  sessionRecorderKey: env.VITE_SESSION_RECORDER_KEY ?? '',
+  sessionRecorderIngest: env.VITE_SESSION_RECORDER_INGEST ?? '',
+  productAnalyticsKey: env.VITE_PRODUCT_ANALYTICS_KEY ?? '',
+  productAnalyticsHost: env.VITE_PRODUCT_ANALYTICS_HOST ?? '',
+});

@@ -1,0 +1,18 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// Calendar code runs in local time; pin a zone with daylight saving so DST cases are real.
+process.env.TZ = 'Europe/Berlin';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    globalSetup: ['tests/server/globalSetup.ts'],
+    env: { TZ: 'Europe/Berlin' },
+    pool: 'threads',
+  },
+});
