@@ -1,6 +1,23 @@
-// KEYCHAIN PLUG-IN GOES HERE. No keychain/keystore plug-in is installed yet, so secrets are held in
-// memory for this run only (a legacy password must be typed again after a restart). Replace the
-// three methods with calls to the plug-in; keep the never-in-clear rule.
-import { MemorySecureStore } from './secureStore.ts';
+// Phone shell: secrets live in the system keychain (iOS) or keystore (Android) through the
+// secure-storage plug-in; nothing is written in clear.
+import { lazyPlugin } from './lazyPlugin.ts';
+import type { SecureStore } from './secureStore.ts';
 
-export class NativeSecureStore extends MemorySecureStore {}
+const keychain = lazyPlugin(
+  () => import('@aparajita/capacitor-secure-storage'),
+  (mod) => mod.SecureStorage,
+);
+
+export class NativeSecureStore implements SecureStore {
+  get(key: string): Promise<string | null> {
+    return keychain((plugin) => plugin.getItem(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return keychain((plugin) => plugin.setItem(key, value));
+  }
+
+  remove(key: string): Promise<void> {
+    return keychain((plugin) => plugin.removeItem(key));
+  }
+}

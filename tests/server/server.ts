@@ -2,6 +2,7 @@
 // content buckets from fixtures. Switches per route inject failures: status, delay, hang, corrupt bytes.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerApi } from './api.ts';
 import { defaultBuckets } from './fixtures.ts';
 
 export interface Reply {
@@ -201,5 +202,6 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+  registerApi(testServer);
   return testServer;
 }
