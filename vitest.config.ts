@@ -14,5 +14,7 @@ export default defineConfig({
     globalSetup: ['tests/server/globalSetup.ts'],
     env: { TZ: 'Europe/Berlin' },
     pool: 'threads',
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

@@ -1,2 +1,6 @@
 // Facade of the event tracker: named events recorded as usage rows and forwarded to analytics.
-export class InternalTracker {}
+import * as tracker from './shell/tracker';
+
+export class InternalTracker {
+  static trackEvent = tracker.trackEvent;
+}

@@ -2,6 +2,12 @@
 // that owns the tables it touches (src/db/).
 import * as langs from './db/langs';
 import * as settings from './db/settings';
+import * as queries from './db/queries';
+import * as reader from './db/reader';
+import * as tagReferences from './db/tagReferences';
+import * as cards from './db/cards';
+import * as records from './db/records';
+import * as usage from './db/usage';
 
 export class SQLStorage {
   // Registry of installed languages
@@ -16,4 +22,56 @@ export class SQLStorage {
   static getSettings = settings.getSettings;
   static getSettingsObj = settings.getSettingsObj;
   static getInstanceConfig = settings.getInstanceConfig;
+
+  // Card queries
+  static getCardById = queries.getCardById;
+  static getCard = queries.getCard;
+  static getCardsByIds = queries.getCardsByIds;
+  static getAllCards = queries.getAllCards;
+  static getCardsByTag = queries.getCardsByTag;
+  static getDueCards = queries.getDueCards;
+  static getDueCardsCount = queries.getDueCardsCount;
+  static getStrengthCardsCount = queries.getStrengthCardsCount;
+  static getNewCardsCount = queries.getNewCardsCount;
+  static getCardsBetweenReviewed = queries.getCardsBetweenReviewed;
+  static getTotalReviewsCount = queries.getTotalReviewsCount;
+  static searchCards = queries.searchCards;
+  static getAllConversations = queries.getAllConversations;
+  static invalidateConversationsCache = queries.invalidateConversationsCache;
+  static getCustomTag = queries.getCustomTag;
+
+  // Tag references
+  static getTagReferencesGrouppedByTag = tagReferences.getTagReferencesGrouppedByTag;
+  static adjustTagReferenceDueDates = tagReferences.adjustTagReferenceDueDates;
+
+
+  // Reader titles, chapters and caches
+  static saveReaderTitle = reader.saveReaderTitle;
+  static saveReaderTitles = reader.saveReaderTitles;
+  static updateReaderTitle = reader.updateReaderTitle;
+  static getReaderTitle = reader.getReaderTitle;
+  static getReaderTitles = reader.getReaderTitles;
+  static getReaderTitlesByIds = reader.getReaderTitlesByIds;
+  static isReaderTitleDownloaded = reader.isReaderTitleDownloaded;
+  static deleteReaderTitleAndChapters = reader.deleteReaderTitleAndChapters;
+  static saveReaderChapters = reader.saveReaderChapters;
+  static getReaderTitleChapter = reader.getReaderTitleChapter;
+  static getReaderTitleChapters = reader.getReaderTitleChapters;
+  static saveCache = reader.saveCache;
+  static getCache = reader.getCache;
+  static deleteCache = reader.deleteCache;
+
+  // Card and own-tag writes
+  static saveCard = cards.saveCard;
+  static saveTag = cards.saveTag;
+  static removeProgressFromCards = cards.removeProgressFromCards;
+  static createNewCustomCard = records.createNewCustomCard;
+  static createNewCustomTag = records.createNewCustomTag;
+
+  // Usage rows
+  static saveUsage = usage.saveUsage;
+  static getLastUsageDataType = usage.getLastUsageDataType;
+  static getUsageByType = usage.getUsageByType;
+  static getLastUsedAndTotalCountsOfUsageTypes = usage.getLastUsedAndTotalCountsOfUsageTypes;
+  static markUsageSynced = usage.markUsageSynced;
 }

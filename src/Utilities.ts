@@ -2,6 +2,11 @@
 // content downloads and screen helpers. Each member forwards to the module that owns it.
 import * as dates from './util/dates';
 import * as text from './util/text';
+import * as prepareCards from './content/prepareCards';
+import * as wordlist from './content/wordlist';
+import * as cardWrites from './db/cards';
+import * as cardRecords from './db/records';
+import * as widget from './shell/widget';
 
 export class Utilities {
   // Dates and formatting
@@ -43,4 +48,17 @@ export class Utilities {
   static randomStr = text.randomStr;
   static randomStrForRandomLength = text.randomStrForRandomLength;
   static getId = text.getId;
+
+  // Language packs
+  static getOnlineList = wordlist.getOnlineList;
+  static prepareCardsForDb = prepareCards.prepareCardsForDb;
+
+  // Card records and the review scheduler
+  static prepareCardFromDb = cardRecords.prepareCardFromDb;
+  static prepareCardForBackup = cardRecords.prepareCardForBackup;
+  static prepareCardForDb = cardWrites.prepareCardForDb;
+  static getPracticeTypeId = cardWrites.getPracticeTypeId;
+
+  // Home-screen widget
+  static saveCardsToWidgetStorage = widget.saveCardsToWidgetStorage;
 }

@@ -2,6 +2,8 @@
 // facts, run flags, constants, published functions and hooks. Entries are absent until set;
 // readers test for presence. It lives until the next full reload.
 import type { AssetsDatabase, LangsDatabase, MainDatabase } from './db/schema';
+import type { CardRecord } from './db/records';
+import type { ArticleSubTable } from './data/wordTables';
 import type { ContentAddresses, DownloadPart, GradientName, ReviewCycle, BaseTag } from './shell/constants';
 
 export type ToastKind = 'success' | 'error' | 'info' | 'danger';
@@ -31,7 +33,7 @@ export interface Hooks {
   onWindowFocusFlashcards?: () => void;
   onWindowBlurFlashcards?: () => void;
   darkModeChangeSubPage?: () => void;
-  applyNewReviewVarsToMemory?: (card: unknown) => void;
+  applyNewReviewVarsToMemory?: (card: CardRecord) => void;
   onInitialBaseProDownloadProgress?: (examples: number, conjugations: number) => void;
 }
 
@@ -79,7 +81,7 @@ export interface SharedContext extends Constants, PublishedFunctions, Hooks {
   INSTANCE_CONFIG?: Record<string, any>;
   settings?: Record<string, any>;
   ln?: TextTable;
-  definitiveArticles?: Record<string, unknown> | null;
+  definitiveArticles?: ArticleSubTable | null;
   tagReferences?: Record<string, any>;
   frequencyLists?: Record<string, unknown>;
 

@@ -18,6 +18,8 @@ export interface BuildSettings {
   bucketPrimary: string;
   bucketFallback: string;
   bucketConversation: string;
+  /** Root of the test content bucket, which replaces the primary one for test packs. */
+  bucketTest: string;
   apiHost: string;
   apiHostV2: string;
   webHost: string;
@@ -27,6 +29,13 @@ export interface BuildSettings {
   sessionRecorderIngest: string;
   productAnalyticsKey: string;
   productAnalyticsHost: string;
+  /** Root of the assets bucket: frequency lists and game cover pictures. */
+  bucketAssets: string;
+  /** Written into the configuration of dictionary-app languages. */
+  baseAppAppleId: string;
+  supportChatUrl: string;
+  contactFormUrl: string;
+  otherLangsUrl: string;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -39,6 +48,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   bucketPrimary: read('VITE_BUCKET_PRIMARY', 'http://127.0.0.1:8787/bucket/'),
   bucketFallback: read('VITE_BUCKET_FALLBACK', 'http://127.0.0.1:8787/bucket-fallback/'),
   bucketConversation: read('VITE_BUCKET_CONVERSATION', 'http://127.0.0.1:8787/conversation/'),
+  bucketTest: read('VITE_BUCKET_TEST', 'http://127.0.0.1:8787/bucket-test/'),
   apiHost: read('VITE_API_HOST', 'http://127.0.0.1:8787/api/'),
   apiHostV2: read('VITE_API_HOST_V2', 'http://127.0.0.1:8787/api/v2/'),
   webHost: read('VITE_WEB_HOST', 'http://127.0.0.1:8787/web/'),
@@ -48,4 +58,9 @@ export const buildSettings: BuildSettings = Object.freeze({
   sessionRecorderIngest: env.VITE_SESSION_RECORDER_INGEST ?? '',
   productAnalyticsKey: env.VITE_PRODUCT_ANALYTICS_KEY ?? '',
   productAnalyticsHost: env.VITE_PRODUCT_ANALYTICS_HOST ?? '',
+  bucketAssets: read('VITE_BUCKET_ASSETS', 'http://127.0.0.1:8787/assets/'),
+  baseAppAppleId: env.VITE_BASE_APP_APPLE_ID ?? '',
+  supportChatUrl: read('VITE_SUPPORT_CHAT_URL', 'http://127.0.0.1:8787/web/support-chat'),
+  contactFormUrl: read('VITE_CONTACT_FORM_URL', 'http://127.0.0.1:8787/web/contact'),
+  otherLangsUrl: read('VITE_OTHER_LANGS_URL', 'http://127.0.0.1:8787/web/languages'),
 });

@@ -3,6 +3,7 @@
 import type { SharedContext } from '../context';
 import { platform } from '../platform';
 import * as C from './constants';
+import { EVENT_TYPES } from './events';
 import { LANGUAGE_CODES, LANGUAGES_CODES_TO_COUNTRY } from './languageTables';
 
 export const OTHER_USER_STATS_KEY = 'otherUserStats';
@@ -29,6 +30,7 @@ export function installConstructorConstants(ctx: SharedContext): void {
   if (platform.keyValue.get(OTHER_USER_STATS_KEY) === null) {
     platform.keyValue.set(OTHER_USER_STATS_KEY, JSON.stringify(C.OTHER_USER_STATS));
   }
+  ctx.EVENT_TYPES = EVENT_TYPES;
   ctx.LANGUAGE_CODES = LANGUAGE_CODES;
   ctx.LANGUAGES_CODES_TO_COUNTRY = LANGUAGES_CODES_TO_COUNTRY;
   ctx.BASE_TAGS = C.BASE_TAGS;

@@ -1,5 +1,6 @@
 // Fixture builders: content files are built here at start, never committed as binaries.
 import { strToU8, zlibSync } from 'fflate';
+import { addPackFixtures } from './packs.ts';
 
 /** A compressed content file: a zlib stream of UTF-8 JSON. */
 export function compressJson(value: unknown): Uint8Array {
@@ -10,5 +11,7 @@ export function compressJson(value: unknown): Uint8Array {
 export function defaultBuckets(): Map<string, Map<string, Uint8Array>> {
   const primary = new Map<string, Uint8Array>();
   primary.set('health.zrt', compressJson({ ok: true }));
-  return new Map([['bucket', primary]]);
+  const buckets = new Map([['bucket', primary]]);
+  addPackFixtures(buckets);
+  return buckets;
 }

@@ -1,0 +1,180 @@
+// Page side of the pack-install benchmark: a generated pack of 3,000 words with examples is
+// inflated, converted and written (one bulk write per table), against a bare bulkPut of the same rows.
+import { strToU8, zlibSync } from 'fflate';
+import { inflateJson } from '../../src/content/compressed';
+import { instanceConfigRows, type InstanceConfig } from '../../src/content/instanceConfig';
+import { prepareCardsForDb } from '../../src/content/prepareCards';
+import type { WordlistEntry, WordlistExample, WordlistFile } from '../../src/content/wordlistFile';
+import { MainDatabase } from '../../src/db/schema';
+
+export interface InstallFigures {
+  words: number;
+  examples: number;
+  packBytes: number;
+  rounds: number;
+  installMs: number;
+  inflateMs: number;
+  convertMs: number;
+  writeMs: number;
+  bulkPutMs: number;
+}
+
+const WORDS = 3000;
+const EXAMPLES_PER_WORD = 12;
+const POS = ['noun', 'verb', 'adj', 'adverb', 'prep'];
+const PENN = ['NN', 'VB', 'JJ', 'RB', 'IN', 'TO+VB'];
+const LEVELS = ['a1', 'a2', 'b1', 'b2'];
+
+// A small deterministic generator, so every run converts the same pack.
+function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function generatePack(): WordlistFile {
+  const random = seeded(42);
+  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  const sentence = (word: string) =>
+    Array.from({ length: 6 + Math.floor(random() * 6) }, (_, i) =>
+      i === 2 ? word : 'lorem' + Math.floor(random() * 500),
+    ).join(' ') + '.';
+  const words: WordlistEntry[] = [];
+  for (let id = 1; id <= WORDS; id++) {
+    const te = 'term' + id;
+    const meanings = ['mean' + id, 'alt' + id];
+    const ex: WordlistExample[] = Array.from({ length: EXAMPLES_PER_WORD }, (_, i) => [
+      i % 7 === 0 ? 4 : i % 3 === 0 ? 0 : 1,
+      sentence(te),
+      sentence(meanings[i % 2]),
+      te,
+      meanings[i % 2],
+      pick(PENN),
+      pick(PENN),
+    ]);
+    words.push({
+      id,
+      te,
+      de: meanings.join('; '),
+      ta: ['t' + Math.ceil(id / 100), pick(POS), pick(LEVELS)],
+      ex,
+      tco: { [te]: [te, te + 's', te + 'ed'] },
+      dco: {},
+      tcoc: 3,
+      dcoc: 0,
+      ec: EXAMPLES_PER_WORD,
+      slug: `${te}-${meanings.join('-')}`,
+      altTranslations: [],
+    });
+  }
+  const TAG_NAMES: Record<string, string> = {};
+  for (let t = 1; t <= 30; t++) TAG_NAMES['t' + t] = `${t}00`;
+  for (const tag of [...POS, ...LEVELS]) TAG_NAMES[tag] = tag;
+  const meta: InstanceConfig = {
+    LANGUAGE_PAIR: 'ensl',
+    TAG_NAMES,
+    TAG_METAS: {},
+    APP_NAME: 'Bench',
+  };
+  return { meta, words, hash: '1' };
+}
+
+let dbCount = 0;
+async function freshDb(): Promise<MainDatabase> {
+  const db = new MainDatabase(`bench-install-${Date.now()}-${++dbCount}`);
+  await db.open();
+  return db;
+}
+
+async function dropDb(db: MainDatabase): Promise<void> {
+  db.close();
+  await db.delete();
+}
+
+interface InstallSplit {
+  inflateMs: number;
+  convertMs: number;
+  writeMs: number;
+}
+
+async function installPack(db: MainDatabase, bytes: Uint8Array): Promise<InstallSplit> {
+  const t0 = performance.now();
+  const file = inflateJson<WordlistFile>(bytes);
+  const t1 = performance.now();
+  const { words, tags } = prepareCardsForDb(file.words, file.meta.TAG_NAMES, file.meta.TAG_METAS);
+  const config = instanceConfigRows(file.meta);
+  const t2 = performance.now();
+  await db.transaction('rw', db.cards, db.tags, db.instanceConfig, async () => {
+    await db.cards.bulkPut(words);
+    await db.tags.bulkPut(tags);
+    await db.instanceConfig.bulkPut(config);
+  });
+  const t3 = performance.now();
+  return { inflateMs: t1 - t0, convertMs: t2 - t1, writeMs: t3 - t2 };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const round1 = (x: number) => Math.round(x * 10) / 10;
+
+async function run(rounds = 5): Promise<InstallFigures> {
+  const pack = generatePack();
+  const bytes = zlibSync(strToU8(JSON.stringify(pack)));
+  const converted = prepareCardsForDb(structuredClone(pack.words), pack.meta.TAG_NAMES);
+  const configRows = instanceConfigRows(pack.meta);
+
+  const install: InstallSplit[] = [];
+  const bare: number[] = [];
+  const timeInstall = async () => {
+    const db = await freshDb();
+    install.push(await installPack(db, bytes));
+    await dropDb(db);
+  };
+  const timeBulkPut = async () => {
+    const rows = structuredClone(converted);
+    const db = await freshDb();
+    const t0 = performance.now();
+    await db.cards.bulkPut(rows.words);
+    await db.tags.bulkPut(rows.tags);
+    await db.instanceConfig.bulkPut(configRows);
+    bare.push(performance.now() - t0);
+    await dropDb(db);
+  };
+
+  // One untimed round of each warms up the engine; then the order alternates.
+  await timeInstall();
+  await timeBulkPut();
+  install.length = 0;
+  bare.length = 0;
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      await timeInstall();
+      await timeBulkPut();
+    } else {
+      await timeBulkPut();
+      await timeInstall();
+    }
+  }
+
+  const total = install.map((s) => s.inflateMs + s.convertMs + s.writeMs);
+  return {
+    words: WORDS,
+    examples: WORDS * EXAMPLES_PER_WORD,
+    packBytes: bytes.byteLength,
+    rounds,
+    installMs: round1(median(total)),
+    inflateMs: round1(median(install.map((s) => s.inflateMs))),
+    convertMs: round1(median(install.map((s) => s.convertMs))),
+    writeMs: round1(median(install.map((s) => s.writeMs))),
+    bulkPutMs: round1(median(bare)),
+  };
+}
+
+declare global {
+  interface Window {
+    runInstallBench?: (rounds?: number) => Promise<InstallFigures>;
+  }
+}
+
+window.runInstallBench = run;

@@ -1,0 +1,175 @@
+// Reader texts of the assets database (`readerTitles`, `readerChapters`) and the `caches` rows
+// (keys "conversations", "feed", "wordlists", "frequencyList_" + code) of the main or assets database.
+import Dexie, { type Table } from 'dexie';
+import { context } from '../context';
+import type { AssetsDatabase, KeyValueRow, ReaderChapterRow } from './schema';
+
+export const CACHE_KEYS = Object.freeze({
+  conversations: 'conversations',
+  feed: 'feed',
+  wordlists: 'wordlists',
+  frequencyListPrefix: 'frequencyList_',
+});
+
+export const frequencyListCacheKey = (languageCode: string) =>
+  CACHE_KEYS.frequencyListPrefix + languageCode;
+
+/** A downloaded text with its reading progress; the reader defines the other fields. */
+export interface ReaderTitleRecord {
+  id: string;
+  synced?: 0 | 1;
+  [field: string]: unknown;
+}
+
+/** One chapter of a downloaded text, keyed by [title id, position]. */
+export type ReaderChapterRecord = ReaderChapterRow;
+
+export class NoAssetsDatabaseError extends Error {
+  constructor() {
+    super('No open assets database');
+    this.name = 'NoAssetsDatabaseError';
+  }
+}
+
+export class MissingIdError extends Error {
+  constructor() {
+    super('A reader title id is required');
+    this.name = 'MissingIdError';
+  }
+}
+
+function assets(): AssetsDatabase {
+  const db = context.dbAssets;
+  if (!db) throw new NoAssetsDatabaseError();
+  return db;
+}
+
+function titles(): Table<ReaderTitleRecord, string> {
+  return assets().readerTitles as Table<ReaderTitleRecord, string>;
+}
+
+function chapters(): Table<ReaderChapterRecord, [string, number]> {
+  return assets().readerChapters;
+}
+
+function requireId<T>(id: T | null | undefined | ''): T {
+  if (id === undefined || id === null || id === '') throw new MissingIdError();
+  return id;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Titles
+
+export async function saveReaderTitle(title: ReaderTitleRecord): Promise<string> {
+  requireId(title?.id);
+  return titles().put(title);
+}
+
+/** One bulk write; yields the id of the last record. */
+export async function saveReaderTitles(list: ReaderTitleRecord[]): Promise<string | undefined> {
+  return titles().bulkPut(list);
+}
+
+/** Lays the patch over the stored title; null (and no write) when there is none. */
+export async function updateReaderTitle(
+  id: string,
+  patch: Partial<ReaderTitleRecord>,
+): Promise<string | null> {
+  requireId(id);
+  const table = titles();
+  return table.db.transaction('rw', table, async () => {
+    const stored = await table.get(id);
+    if (!stored) return null;
+    return table.put({ ...stored, ...patch, id });
+  });
+}
+
+export async function getReaderTitle(id: string): Promise<ReaderTitleRecord | null> {
+  return (await titles().get(requireId(id))) ?? null;
+}
+
+export async function getReaderTitles(): Promise<ReaderTitleRecord[]> {
+  return titles().toArray();
+}
+
+export function getReaderTitlesByIds(ids: string[], asList: true): Promise<ReaderTitleRecord[]>;
+export function getReaderTitlesByIds(
+  ids: string[],
+  asList?: false,
+): Promise<Record<string, ReaderTitleRecord>>;
+export async function getReaderTitlesByIds(
+  ids: string[],
+  asList = false,
+): Promise<ReaderTitleRecord[] | Record<string, ReaderTitleRecord>> {
+  const table = titles();
+  const wanted = (ids ?? []).filter((id) => typeof id === 'string' || typeof id === 'number');
+  const found = wanted.length > 0 ? await table.where('id').anyOf(wanted).toArray() : [];
+  if (asList) return found;
+  const byId: Record<string, ReaderTitleRecord> = {};
+  for (const title of found) byId[title.id] = title;
+  return byId;
+}
+
+/** True once a chapter of the title is stored, whether or not its title row exists. */
+export async function isReaderTitleDownloaded(id: string): Promise<boolean> {
+  return (await chapters().where('id').equals(requireId(id)).limit(1).count()) > 0;
+}
+
+/** Deletes the title row, then its chapters; no mark is left for the synchronisation. */
+export async function deleteReaderTitleAndChapters(id: string): Promise<void> {
+  requireId(id);
+  await titles().delete(id);
+  await chapters().where('id').equals(id).delete();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Chapters
+
+/** One bulk write, replacing rows of the same [id, i]; yields the last key. */
+export async function saveReaderChapters(
+  list: ReaderChapterRecord[],
+): Promise<[string, number] | undefined> {
+  return chapters().bulkPut(list);
+}
+
+export async function getReaderTitleChapter(
+  id: string,
+  i: number,
+): Promise<ReaderChapterRecord | null> {
+  return (await chapters().get([requireId(id), i])) ?? null;
+}
+
+/** The chapters of a title in ascending position. */
+export async function getReaderTitleChapters(id: string): Promise<ReaderChapterRecord[]> {
+  requireId(id);
+  // The primary key [id+i] orders a title's chapters by position.
+  return chapters().where('[id+i]').between([id, Dexie.minKey], [id, Dexie.maxKey]).toArray();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Caches
+
+/** The main database's caches while one is open, else the assets database's, else none. */
+function cachesTable(): Table<KeyValueRow, string> | null {
+  const db = context.db;
+  if (db && db.tables.some((table) => table.name === 'caches')) return db.caches;
+  return context.dbAssets?.caches ?? null;
+}
+
+/** Replaces the value under the key; skipped when no database is open. */
+export async function saveCache(key: string, value: unknown): Promise<void> {
+  await cachesTable()?.put({ key, value });
+}
+
+/** The value under the key, or null without a row (an empty list is a value). */
+export async function getCache<V = unknown>(key: string): Promise<V | null> {
+  const table = cachesTable();
+  if (!table) return null;
+  const row = await table.get(key);
+  return row ? (row.value as V) : null;
+}
+
+/** Removes the row under the key from the same table; skipped when no database is open. */
+export async function deleteCache(key: string): Promise<void> {
+  await cachesTable()?.delete(key);
+}
