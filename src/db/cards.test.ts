@@ -147,6 +147,136 @@ describe('saveCard', () => {
       );
       expect(stored.reviewCount).toBe(3);
       expect(stored.lastReviewed).toBe(NOW);
+      // The last save is a star save from the old copy: it must not undo the review's progress.
+      expect(stored).toMatchObject({ revisionCycle: 1, strength: 1, reviewAfter: NOW + DAY });
+    });
+
+    type Save = {
+      entries: (t: number) => string[];
+      fields?: Partial<CardRecord>;
+      args?: [boolean, boolean];
+    };
+    const flashcard: Save = { entries: (t) => [`11_f_${t}`] };
+    const quiz: Save = { entries: (t) => [`pop-select-term_1_${t}`], args: [false, false] };
+    const star: Save = {
+      entries: (t) => [`1_star_${t}`],
+      fields: { star: 't' },
+      args: [false, true],
+    };
+    const strength = (from: number, to: 0 | 1 | 3 | 5): Save => ({
+      entries: (t) => [`2_strength-${from}_${t}`, `1_strength-${to}_${t}`],
+      fields: { strength: to },
+      args: [false, true],
+    });
+    const due = { revisionCycle: 1, strength: 1 as const, reviewAfter: NOW - 60 };
+
+    it.each<{
+      name: string;
+      base: Partial<CardRecord>;
+      a: Save;
+      b: Save;
+      expected: Partial<CardRecord>;
+    }>([
+      {
+        name: 'a star save after a review keeps the new cycle',
+        base: due,
+        a: flashcard,
+        b: star,
+        expected: { revisionCycle: 2, strength: 1, reviewAfter: NOW + 2 * DAY, star: 't' },
+      },
+      {
+        name: 'a review after a star save keeps the star',
+        base: due,
+        a: star,
+        b: flashcard,
+        expected: { revisionCycle: 2, strength: 1, reviewAfter: NOW + 1 + 2 * DAY, star: 't' },
+      },
+      {
+        name: 'a second review restarts the new cycle instead of stepping again',
+        base: due,
+        a: flashcard,
+        b: quiz,
+        expected: { revisionCycle: 2, strength: 1, reviewAfter: NOW + 1 + 2 * DAY, reviewCount: 3 },
+      },
+      {
+        name: 'a strength save after a review to learnt wins over it',
+        base: { ...due, revisionCycle: 2 },
+        a: flashcard,
+        b: strength(1, 5),
+        expected: { revisionCycle: 100, strength: 5, reviewAfter: 0 },
+      },
+      {
+        name: 'a review after a strength save keeps the strength',
+        base: due,
+        a: strength(1, 3),
+        b: flashcard,
+        expected: { revisionCycle: 2, strength: 3, reviewAfter: NOW + 1 + 2 * DAY },
+      },
+    ])('$name', async ({ base, a, b, expected }) => {
+      const hook = vi.fn();
+      context.applyNewReviewVarsToMemory = hook;
+      const start = word({ ...base, history: ['11_f_100'] });
+      await db.cards.put(start);
+      const saveFrom = (save: Save, t: number) =>
+        saveCard(
+          { ...start, ...save.fields, history: [...start.history!, ...save.entries(t)] },
+          ...(save.args ?? [true, false]),
+        );
+      const first = saveFrom(a, NOW);
+      vi.setSystemTime((NOW + 1) * 1000);
+      await Promise.all([first, saveFrom(b, NOW + 1)]);
+
+      const stored = (await db.cards.get(7)) as CardRecord;
+      expect(stored).toMatchObject(expected);
+      const history = stored.history!;
+      expect(history).toEqual(
+        expect.arrayContaining(['11_f_100', ...a.entries(NOW), ...b.entries(NOW + 1)]),
+      );
+      expect(new Set(history).size).toBe(history.length);
+      expect(history.filter((e) => e.startsWith('20_l_'))).toHaveLength(1);
+      expect(hook.mock.calls.at(-1)?.[0]).toEqual(stored);
+    });
+
+    it('keep a finished save when a later one comes from a copy read before it', async () => {
+      await db.cards.put(word({ history: ['11_f_100'] }));
+      const stale = (await db.cards.get(7)) as CardRecord;
+      await saveCard({ ...stale, history: [...stale.history!, `11_f_${NOW}`] });
+      // The screen still holds the copy from before the review and saves a star on it.
+      await saveCard({ ...stale, history: [...stale.history!, `1_star_${NOW}`] }, false, true);
+      const stored = (await db.cards.get(7)) as CardRecord;
+      expect([...stored.history!].sort()).toEqual(
+        ['11_f_100', `11_f_${NOW}`, `1_star_${NOW}`].sort(),
+      );
+      expect(stored).toMatchObject({ revisionCycle: 1, strength: 1, reviewAfter: NOW + DAY });
+    });
+
+    it('build on the last stored row when the save in between failed', async () => {
+      const start = word({ history: ['11_f_100'] });
+      await db.cards.put(start);
+      const proto = Object.getPrototypeOf(db.cards);
+      const put = proto.put;
+      let calls = 0;
+      vi.spyOn(proto, 'put').mockImplementation(function (this: unknown, ...args: unknown[]) {
+        return ++calls === 2 ? Promise.reject(new Error('disk full')) : put.apply(this, args);
+      });
+      const a = saveCard({ ...start, history: [...start.history!, `11_f_${NOW}`] });
+      const b = saveCard({ ...start, history: [...start.history!, `10_n_${NOW}`] });
+      const c = saveCard(
+        { ...start, star: 't', history: [...start.history!, `1_star_${NOW}`] },
+        false,
+        true,
+      );
+      await expect(b).rejects.toThrow('disk full');
+      await Promise.all([a, c]);
+      const stored = await db.cards.get(7);
+      expect([...stored!.history!].sort()).toEqual(
+        ['11_f_100', `11_f_${NOW}`, `1_star_${NOW}`].sort(),
+      );
+      expect(stored).toMatchObject({
+        revisionCycle: 1,
+        strength: 1,
+        star: 't',
+      });
     });
 
     it('still run when an earlier one failed', async () => {

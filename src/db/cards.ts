@@ -2,7 +2,13 @@
 // writes (`customTags`), the progress reset of built-in cards and the practice-type codes.
 import type Dexie from 'dexie';
 import { context } from '../context';
-import { countReviews, mergeHistories, reviewCyclesFromSetting, scheduleCard } from '../scheduler';
+import {
+  mergeHistories,
+  parseHistoryEntry,
+  reviewCyclesFromSetting,
+  scheduleCard,
+  type CardHistoryEntry,
+} from '../scheduler';
 import { timestamp } from '../util/dates';
 import { random } from '../util/random';
 import { defaultOwnTag, isBuiltInCardId, type CardRecord, type CustomTagRecord } from './records';
@@ -46,15 +52,24 @@ export function prepareCardForDb(
   keepLastUpdated = true,
   skipScheduling = false,
 ): CardRecord {
-  const { card: out, scheduled } = scheduleCard(
+  return prepareAt(card, keepLastUpdated, skipScheduling, timestamp()).card;
+}
+
+function prepareAt(
+  card: CardRecord,
+  keepLastUpdated: boolean,
+  skipScheduling: boolean,
+  now: number,
+): { card: CardRecord; scheduled: boolean } {
+  const result = scheduleCard(
     card,
     reviewCyclesFromSetting(context.settings?.spacedRepetitionCycles),
-    timestamp(),
+    now,
     random,
     { keepLastUpdated, skipScheduling, subApp: pairForSubApp() },
   );
-  if (scheduled) tellOpenPractice(out);
-  return out;
+  if (result.scheduled) tellOpenPractice(result.card);
+  return result;
 }
 
 /** Own words never stay without a tag, and carry the default tag only when they have no other. */
@@ -68,35 +83,40 @@ function normaliseOwnWord(card: CardRecord): void {
 }
 
 // Writes of one card run one after another. Callers often do not await saveCard, so a save may
-// start from a copy that lacks the entries of a save still in flight; those are merged in.
+// start from a copy that lacks the entries of a save still in flight; such a save is redone on
+// top of the stored state.
 interface QueuedWrite {
   done: Promise<void>;
+  /** The row in the table once this write is over (the earlier one when this write failed). */
   written?: CardRecord;
 }
 const queuedWrites = new Map<string, QueuedWrite>();
 
-function takeOverMissingEntries(card: CardRecord, previous: CardRecord): void {
-  const own = Array.isArray(card.history) ? card.history : [];
-  const merged = mergeHistories(own, Array.isArray(previous.history) ? previous.history : []);
-  if (merged.length === own.length) return;
-  card.history = merged;
-  const { count, last } = countReviews(merged);
-  card.reviewCount = count;
-  card.lastReviewed = last;
-  tellOpenPractice(card);
-}
-
-function writeInOrder(db: Dexie, table: string, card: CardRecord): Promise<void> {
+function writeInOrder(
+  db: Dexie,
+  table: string,
+  card: CardRecord,
+  rebase: (stored: CardRecord) => CardRecord | null,
+): Promise<void> {
   const key = `${db.name}/${table}/${String(card.id)}`;
   const previous = queuedWrites.get(key);
   const entry: QueuedWrite = { done: Promise.resolve() };
   const run = async () => {
+    let stored: CardRecord | undefined;
     if (previous) {
       await previous.done.catch(() => undefined);
-      if (previous.written) takeOverMissingEntries(card, previous.written);
+      stored = previous.written;
+    } else {
+      // History only grows: a copy read before an earlier, finished save must not drop its entries.
+      stored = (await db
+        .table(table)
+        .get(card.id)
+        .catch(() => undefined)) as CardRecord | undefined;
     }
-    await db.table(table).put(card);
-    entry.written = card;
+    entry.written = stored;
+    const row = (stored && rebase(stored)) || card;
+    await db.table(table).put(row);
+    entry.written = row;
   };
   entry.done = run();
   queuedWrites.set(key, entry);
@@ -107,6 +127,48 @@ function writeInOrder(db: Dexie, table: string, card: CardRecord): Promise<void>
   return entry.done;
 }
 
+/** Entries of `history` that `other` lacks, counted as a multiset. */
+function entriesNotIn(
+  history: readonly CardHistoryEntry[],
+  other: readonly CardHistoryEntry[],
+): CardHistoryEntry[] {
+  const left = new Map<string, number>();
+  for (const entry of other) left.set(entry, (left.get(entry) ?? 0) + 1);
+  return history.filter((entry) => {
+    const n = left.get(entry) ?? 0;
+    if (n > 0) left.set(entry, n - 1);
+    return n === 0;
+  });
+}
+
+/**
+ * The caller's copy redone on top of the stored row when the copy lacks some of its entries: the
+ * history is merged, the progress fields are the stored ones unless the copy's own new entries
+ * changed them (a strength pair, a star entry), and a review of the copy is scheduled again from
+ * the stored cycle. Null when the copy already holds every stored entry.
+ */
+function rebaseOnto(
+  input: CardRecord,
+  stored: CardRecord,
+  redo: (card: CardRecord) => CardRecord,
+): CardRecord | null {
+  const own = Array.isArray(input.history) ? input.history : [];
+  const theirs = Array.isArray(stored.history) ? stored.history : [];
+  const merged = mergeHistories(own, theirs);
+  if (merged.length === own.length) return null;
+  const added = entriesNotIn(own, theirs).map((e) => parseHistoryEntry(e).value);
+  const rebased: CardRecord = {
+    ...input,
+    history: merged,
+    revisionCycle: stored.revisionCycle,
+    reviewAfter: stored.reviewAfter,
+    lastUpdated: stored.lastUpdated,
+  };
+  if (!added.some((value) => value.startsWith('strength-'))) rebased.strength = stored.strength;
+  if (!added.includes('star')) rebased.star = stored.star;
+  return redo(rebased);
+}
+
 /** Writes one card through the scheduler, then asks for a sync unless noSync. */
 export async function saveCard(
   card: CardRecord,
@@ -114,14 +176,22 @@ export async function saveCard(
   skipScheduling = false,
   noSync = false,
 ): Promise<void> {
-  const prepared = prepareCardForDb(card, keepLastUpdated, skipScheduling);
+  const now = timestamp();
+  const input = JSON.parse(JSON.stringify(card)) as CardRecord;
+  const { card: prepared, scheduled } = prepareAt(card, keepLastUpdated, skipScheduling, now);
   const db = openDb();
-  let table = CARDS_TABLE;
-  if (!isBuiltInCardId(prepared.id)) {
-    normaliseOwnWord(prepared);
-    table = OWN_CARDS_TABLE;
-  }
-  await writeInOrder(db, table, prepared);
+  const own = !isBuiltInCardId(prepared.id);
+  if (own) normaliseOwnWord(prepared);
+  // Only a review of this copy is scheduled again; the stored row's reviews were scheduled before.
+  const redo = (rebased: CardRecord) => {
+    const again = prepareAt(rebased, keepLastUpdated, skipScheduling || !scheduled, now);
+    if (!again.scheduled) tellOpenPractice(again.card);
+    if (own) normaliseOwnWord(again.card);
+    return again.card;
+  };
+  await writeInOrder(db, own ? OWN_CARDS_TABLE : CARDS_TABLE, prepared, (stored) =>
+    rebaseOnto(input, stored, redo),
+  );
   if (!noSync) context.syncNow?.(SYNC_DELAY_MS, SYNC_REASON_SAVE_CARD);
 }
 

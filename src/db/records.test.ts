@@ -189,6 +189,7 @@ describe('createNewCustomCard', () => {
     ['then autoAddTag', { lastTags: [], autoAddTag: 'ct9' }, '/tag/top21', ['ct9']],
     ['then the tag page', {}, '/tag/top21', ['top21']],
     ['the last path segment', {}, '/tag/external/abc', ['abc']],
+    ['a tag page without an id', {}, '/tag/', ['ctuncategorized']],
     ['else the default tag', {}, '/sets', ['ctuncategorized']],
     [
       'per pair with QX_LANG',

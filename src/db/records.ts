@@ -228,7 +228,7 @@ function tagsForNewCard(): string[] {
   if (autoAddTag) return [autoAddTag];
   const path = currentPath();
   if (path.startsWith(TAG_PATH_PREFIX)) {
-    const segment = path.split('/').filter(Boolean).at(-1);
+    const segment = path.slice(TAG_PATH_PREFIX.length).split('/').filter(Boolean).at(-1);
     if (segment) return [segment];
   }
   return [defaultOwnTag()];
