@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { launchBrowser } from '../e2e/chromium.ts';
 import { benchTagReferences } from './tagReferences.ts';
+import { benchSync } from './sync.ts';
 import type { InstallFigures } from './pages/install.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,6 +81,7 @@ await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()))
 rmSync(benchOutDir, { recursive: true, force: true });
 
 await benchTagReferences(browser);
+await benchSync(browser);
 
 await browser.close();
 await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));

@@ -5,9 +5,11 @@ import * as settings from './db/settings';
 import * as queries from './db/queries';
 import * as reader from './db/reader';
 import * as tagReferences from './db/tagReferences';
+import * as unbacked from './sync/unbacked';
 import * as cards from './db/cards';
 import * as records from './db/records';
 import * as usage from './db/usage';
+import * as restore from './db/restore';
 
 export class SQLStorage {
   // Registry of installed languages
@@ -44,6 +46,8 @@ export class SQLStorage {
   static getTagReferencesGrouppedByTag = tagReferences.getTagReferencesGrouppedByTag;
   static adjustTagReferenceDueDates = tagReferences.adjustTagReferenceDueDates;
 
+  // Rows waiting for the next synchronisation
+  static getUnbackedUp = unbacked.getUnbackedUp;
 
   // Reader titles, chapters and caches
   static saveReaderTitle = reader.saveReaderTitle;
@@ -74,4 +78,8 @@ export class SQLStorage {
   static getUsageByType = usage.getUsageByType;
   static getLastUsedAndTotalCountsOfUsageTypes = usage.getLastUsedAndTotalCountsOfUsageTypes;
   static markUsageSynced = usage.markUsageSynced;
+
+  // Progress of built-in cards
+  static getCardsForBackup = restore.getCardsForBackup;
+  static restoreProgress = restore.restoreProgress;
 }

@@ -7,6 +7,9 @@ import * as wordlist from './content/wordlist';
 import * as cardWrites from './db/cards';
 import * as cardRecords from './db/records';
 import * as widget from './shell/widget';
+import * as addLanguage from './content/addLanguage';
+import * as frequencyLists from './content/frequencyLists';
+import * as restore from './db/restore';
 
 export class Utilities {
   // Dates and formatting
@@ -61,4 +64,16 @@ export class Utilities {
 
   // Home-screen widget
   static saveCardsToWidgetStorage = widget.saveCardsToWidgetStorage;
+
+  // Adding a language
+  static initializeSubLangDb = addLanguage.initializeSubLangDb;
+  static installSubLang = addLanguage.installSubLang;
+  static restoreSubLangs = addLanguage.restoreSubLangs;
+
+  // Restoring progress
+  static saveProgressFromServer = restore.saveProgressFromServer;
+
+  // Frequency lists
+  static loadFreqWordlist = frequencyLists.loadFreqWordlist;
+  static downloadFrequencyList = frequencyLists.downloadFrequencyList;
 }

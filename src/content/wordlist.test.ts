@@ -116,7 +116,7 @@ describe('getOnlineList from the content buckets', () => {
   it.each([
     ['base', `${PRIMARY}ende_wordlists/2/regular.zrt`],
     ['', `${PRIMARY}ensl_wordlists/2/regular.zrt`],
-  ])('app suffix %j with a constant of another pack\'s folder', async (suffix, url) => {
+  ])("app suffix %j with a constant of another pack's folder", async (suffix, url) => {
     context.BUCKET_WORDLIST_OVERRIDE_URL = PRIMARY + packFolder('ensl');
     await getOnlineList(2, 'regular', 'ende', TIMEOUT_MS, undefined, undefined, suffix);
     expect(requested()[0]).toBe(url);

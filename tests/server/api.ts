@@ -1,6 +1,7 @@
 // The maker's API on the loopback server: legacy routes under /api/, account routes under /api/v2/,
-// in-memory accounts, library and shared-list fixtures, and test hooks under /__control/.
+// in-memory accounts, library, shared-list and legacy-backup fixtures; hooks under /__control/.
 import { randomUUID } from 'node:crypto';
+import { LEGACY_BACKUP_USER, LEGACY_BACKUPS } from './backups.ts';
 import type { Handler, Reply, RequestInfo, TestServer } from './server.ts';
 
 export const API = '/api';
@@ -113,10 +114,16 @@ interface Account {
 }
 
 interface StoredRow {
+  key: string;
   value: string;
   deviceId: string;
   at: number;
 }
+
+/** Usage rows ("u-" + code) are events: kept side by side, one per distinct value. */
+const USAGE_ROW_PREFIX = 'u-';
+const storeKey = (key: string, value: string) =>
+  key.startsWith(USAGE_ROW_PREFIX) ? `${key}\u0000${value}` : key;
 
 /** One request to the API, as the test hooks show it (header names lower case). */
 export interface LoggedApiRequest {
@@ -152,6 +159,12 @@ export function registerApi(server: TestServer): void {
   const log: LoggedApiRequest[] = [];
   let clock = 0;
   let serial = 0;
+
+  // The fixture user starts with its backups stored.
+  legacyUsers.set(LEGACY_BACKUP_USER.username, { ...LEGACY_BACKUP_USER });
+  for (const [app, record] of Object.entries(LEGACY_BACKUPS)) {
+    legacyBackups.set(`user:${LEGACY_BACKUP_USER._id}|${app}`, structuredClone(record));
+  }
 
   const on = (method: string, path: string | RegExp, handler: Handler) =>
     server.route(method, path, (req) => {
@@ -338,8 +351,8 @@ export function registerApi(server: TestServer): void {
   };
 
   function accountAnswer(account: Account, req: RequestInfo, subApp: string) {
-    const backedUpCardProgress = [...rowsOf(account, subApp).keys()].filter((k) =>
-      k.startsWith('c-'),
+    const backedUpCardProgress = [...rowsOf(account, subApp).values()].filter((r) =>
+      r.key.startsWith('c-'),
     ).length;
     return {
       id: account.id,
@@ -426,24 +439,30 @@ export function registerApi(server: TestServer): void {
     return { body: { subAppTokens: loginTokens(account, req).subAppTokens } };
   });
 
-  // Row exchange: a simple store of the rows per account and language; the server's rows win.
+  // Row exchange, per account and language: the latest value of each key (usage rows side by
+  // side), answered with every row stored after the cursor, the ones just received included.
   on('POST', `${API_V2}/backup`, (req) => {
     const session = tokens.get(header(req, 'authorization') ?? '');
     if (!session) return fail(401, 'bad token');
     const { updates, lastSynced } = body(req);
     if (!Array.isArray(updates)) return fail(400, 'no updates');
+    if (!updates.every((row) => Array.isArray(row) && typeof row[0] === 'string')) {
+      return fail(400, 'bad row');
+    }
     const store = rowsOf(session.account, session.subApp);
     const deviceId = deviceOf(session.account, req);
     clock = Math.max(Math.floor(Date.now() / 1000), clock + 1);
-    for (const row of updates) {
-      if (!Array.isArray(row) || typeof row[0] !== 'string') return fail(400, 'bad row');
-      const value = typeof row[1] === 'string' ? row[1] : JSON.stringify(row[1]);
-      store.set(row[0], { value, deviceId, at: clock });
+    for (const [key, raw] of updates as Array<[string, unknown]>) {
+      const value = typeof raw === 'string' ? raw : JSON.stringify(raw);
+      const id = storeKey(key, value);
+      // Re-set so that the answer lists rows in the order they were last stored.
+      store.delete(id);
+      store.set(id, { key, value, deviceId, at: clock });
     }
-    const since = typeof lastSynced === 'number' ? lastSynced : 1;
-    const changed = [...store].filter(([, r]) => r.at > since);
+    const since = typeof lastSynced === 'number' && lastSynced > 0 ? lastSynced : 1;
+    const changed = [...store.values()].filter((r) => r.at > since);
     return {
-      body: { updates: changed.map(([k, r]) => [k, r.value, r.deviceId]), lastSynced: clock },
+      body: { updates: changed.map((r) => [r.key, r.value, r.deviceId]), lastSynced: clock },
     };
   });
 

@@ -1,5 +1,6 @@
 // Fixture builders: content files are built here at start, never committed as binaries.
 import { strToU8, zlibSync } from 'fflate';
+import { addFrequencyListFixtures } from './freqlists.ts';
 import { addPackFixtures } from './packs.ts';
 
 /** A compressed content file: a zlib stream of UTF-8 JSON. */
@@ -13,5 +14,6 @@ export function defaultBuckets(): Map<string, Map<string, Uint8Array>> {
   primary.set('health.zrt', compressJson({ ok: true }));
   const buckets = new Map([['bucket', primary]]);
   addPackFixtures(buckets);
+  addFrequencyListFixtures(buckets);
   return buckets;
 }

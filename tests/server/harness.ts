@@ -1,8 +1,10 @@
 // Test harness for the server client: a loopback server of its own per test file, the client
 // pointed at it over the real fetch client, and readers for the API's test hooks.
 import { context, resetContext } from '../../src/context';
+import { fakePlatform } from '../../src/platform';
 import { FetchHttpClient } from '../../src/platform/http.web';
 import { configureServerClient, resetServerClient } from '../../src/server/request';
+import { buildSettings } from '../../src/shell/buildSettings';
 import type { LoggedApiRequest } from './api.ts';
 import { startTestServer, type TestServer } from './server.ts';
 
@@ -70,4 +72,24 @@ export async function otpFor(url: string, email: string): Promise<string> {
   const res = await fetch(`${url}/__control/otp?email=${encodeURIComponent(email)}`);
   if (!res.ok) throw new Error(`No code for ${email}`);
   return ((await res.json()) as { code: string }).code;
+}
+
+/**
+ * Sends the platform fake's requests (content downloads) to a loopback server over the real fetch
+ * client, with the build's default loopback origin replaced by the server's address.
+ */
+export function routeContentTo(url: string): void {
+  const real = new FetchHttpClient();
+  const origins = new Set(
+    Object.values(buildSettings)
+      .filter((value): value is string => typeof value === 'string' && /^https?:\/\//.test(value))
+      .map((value) => new URL(value).origin),
+  );
+  fakePlatform().http.route('*', /.*/, async (request) => {
+    let target = request.url;
+    for (const origin of origins)
+      if (target.startsWith(origin)) target = url + target.slice(origin.length);
+    const { status, data } = await real.request({ ...request, url: target, responseType: 'bytes' });
+    return { status, data };
+  });
 }

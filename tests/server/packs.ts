@@ -132,7 +132,11 @@ export function legacyPack(pair: string): PackFixture {
     TAG_NAMES: Record<string, string>;
     TAG_METAS: Record<string, { color?: string; image?: string }>;
   };
-  meta.TAG_NAMES = { ...meta.TAG_NAMES, noun: LEGACY_NOUN_NAME, [LEGACY_ONLY_TAG.id]: LEGACY_ONLY_TAG.name };
+  meta.TAG_NAMES = {
+    ...meta.TAG_NAMES,
+    noun: LEGACY_NOUN_NAME,
+    [LEGACY_ONLY_TAG.id]: LEGACY_ONLY_TAG.name,
+  };
   meta.TAG_METAS = {
     ...meta.TAG_METAS,
     noun: { color: 'purple' },
@@ -150,7 +154,8 @@ export function legacyProPack(pair: string): { words: PackFixture['words'] } {
 }
 
 export function legacyPackFiles(pair: string): Map<string, Uint8Array> {
-  const json = (value: unknown) => strToU8(JSON.stringify(value));
+  // Built from a Buffer: an encoder's array may come from another realm in a DOM test environment.
+  const json = (value: unknown) => new Uint8Array(Buffer.from(JSON.stringify(value), 'utf8'));
   const root = `assets/wordlists/${pair}`;
   return new Map([
     [`${root}.json`, json(legacyPack(pair))],

@@ -1,0 +1,96 @@
+import { openTestDatabases, type TestDatabases } from '../db/testing/fixtures';
+import type { ReceivedSyncRow } from './rows';
+import { getUnbackedUp } from './unbacked';
+import { changedSinceSent, inWaves, sentRowsOf, writeReceivedRows } from './writeBack';
+
+it.each([
+  ['a synced row', { id: 1, synced: 1 }, undefined, false],
+  ['a row with no flag', { id: 1 }, undefined, false],
+  ['an unsynced row that was sent as it is', { id: 1, synced: 0 }, '{"id":1,"synced":0}', false],
+  [
+    'an unsynced row changed since it was sent',
+    { id: 1, a: 2, synced: 0 },
+    '{"id":1,"synced":0}',
+    true,
+  ],
+  ['an unsynced row that was not sent', { id: 1, synced: 0 }, undefined, true],
+  ['no row', undefined, undefined, false],
+])('%s: changed while in flight is %s', (_, row, sent, changed) => {
+  expect(changedSinceSent(row, sent)).toBe(changed);
+});
+
+it('cuts waves of at most 2,000', () => {
+  expect(inWaves(Array.from({ length: 4500 }, (_, i) => i)).map((w) => w.length)).toEqual([
+    2000, 2000, 500,
+  ]);
+  expect(inWaves([])).toEqual([]);
+});
+
+describe('writing received rows', () => {
+  let dbs: TestDatabases;
+  beforeEach(async () => {
+    dbs = await openTestDatabases('write-back');
+  });
+  afterEach(() => dbs.remove());
+
+  const write = async (rows: ReceivedSyncRow[]) =>
+    writeReceivedRows(dbs.db, dbs.dbAssets, rows, sentRowsOf(await getUnbackedUp()));
+
+  it('adds usage events beside local ones of the same code and second, and skips ones it holds', async () => {
+    await dbs.db.usage.bulkPut([
+      { key: '11_5', type: 11, timestamp: 5, value: '{"n":1}', synced: 0 },
+      { key: '11_5_1', type: 11, timestamp: 5, value: '{"n":2}', synced: 1 },
+    ]);
+    const result = await write([
+      ['u-11', '5_{"n":1}', 'me'],
+      ['u-11', '5_{"n":3}', 'other'],
+      ['u-11', '5_{"n":3}', 'other'],
+      ['u-11', '6', 'other'],
+    ]);
+    expect(result.usage).toBe(2);
+    expect((await dbs.db.usage.toArray()).map((r) => [r.key, r.value, r.synced])).toEqual([
+      ['11_5', '{"n":1}', 0],
+      ['11_5_1', '{"n":2}', 1],
+      ['11_5_2', '{"n":3}', 1],
+      ['11_6', null, 1],
+    ]);
+  });
+
+  it('keeps own words, tags and titles written after the request was built', async () => {
+    const sentWord = { id: 'cc1', term: 'a', tags: ['ct1'], synced: 0 };
+    await dbs.db.customCards.put(sentWord);
+    const sent = sentRowsOf(await getUnbackedUp());
+    // written while the request is on its way
+    await dbs.db.customCards.put({ ...sentWord, term: 'b' });
+    await dbs.db.customTags.put({ id: 'ct1', name: 'mine', synced: 0 });
+    await dbs.dbAssets.readerTitles.put({ id: 'l1', chapter: 4, synced: 0 });
+
+    const result = await writeReceivedRows(
+      dbs.db,
+      dbs.dbAssets,
+      [
+        ['w-cc1', '{"id":"cc1","term":"a","tags":["ct1"]}', 'me'],
+        ['t-ct1', '{"id":"ct1","name":"theirs"}', 'other'],
+        ['l-l1', '{"id":"l1","chapter":1}', 'other'],
+      ],
+      sent,
+    );
+    expect(result).toMatchObject({ ownWords: 0, ownTags: 0, titles: 0, keptLocal: 3 });
+    expect(await dbs.db.customCards.get('cc1')).toMatchObject({ term: 'b', synced: 0 });
+    expect(await dbs.db.customTags.get('ct1')).toMatchObject({ name: 'mine', synced: 0 });
+    expect(await dbs.dbAssets.readerTitles.get('l1')).toMatchObject({ chapter: 4, synced: 0 });
+  });
+
+  it('counts own words and tags received even when none is written', async () => {
+    const result = await write([
+      ['w-cc1', '{"id":"cc1","tags":"bad"}', 'other'],
+      ['t-ct1', '[]', 'other'],
+    ]);
+    expect(result).toMatchObject({
+      ownWords: 0,
+      ownTags: 0,
+      receivedOwnWords: 1,
+      receivedOwnTags: 1,
+    });
+  });
+});

@@ -1,0 +1,232 @@
+// Writes received rows into `customCards` (waves of 2,000), `customTags`, `cards`, `settingss`,
+// `usage` (waves of 2,000) and the assets database's `readerTitles`, in that order.
+import type { Dexie, Table } from 'dexie';
+import type { AssetsDatabase, MainDatabase } from '../db/schema';
+import type { CardRecord } from '../db/records';
+import type { UsageRow } from '../db/usage';
+import { mergeCardProgress, parseCardRow } from './cardRows';
+import { ToCustomCardsDb, ToCustomTagsDb } from './ownRows';
+import { SYNC_PREFIX, hasPrefix, type ReceivedSyncRow } from './rows';
+import { ToSettingsDb } from './settingRows';
+import { mergeTitle, parseTitleRow } from './titleRows';
+import type { UnbackedUp } from './unbacked';
+import { ToUsageDb, freeUsageKey } from './usageRows';
+
+export const WAVE_SIZE = 2000;
+
+/** What the request carried of each kind, by row id: the JSON text of the row as it was read. */
+export interface SentRows {
+  cards: Map<string, string>;
+  settings: Map<string, string>;
+  customCards: Map<string, string>;
+  customTags: Map<string, string>;
+  library: Map<string, string>;
+}
+
+export interface WriteResult {
+  ownWords: number;
+  ownTags: number;
+  cards: number;
+  settings: number;
+  usage: number;
+  titles: number;
+  receivedOwnWords: number;
+  receivedOwnTags: number;
+  /** Received rows not written because the local row changed while the run was in flight. */
+  keptLocal: number;
+}
+
+type Row = Record<string, any>;
+
+function byId<T extends Row>(rows: readonly T[], field: string): Map<string, string> {
+  return new Map(rows.map((row) => [String(row[field]), JSON.stringify(row)]));
+}
+
+export function sentRowsOf(unbacked: UnbackedUp): SentRows {
+  return {
+    cards: byId(unbacked.cards, 'id'),
+    settings: byId(unbacked.settings, 'key'),
+    customCards: byId(unbacked.customCards, 'id'),
+    customTags: byId(unbacked.customTags, 'id'),
+    library: byId(unbacked.library, 'id'),
+  };
+}
+
+/**
+ * True when the local row was written after the request was built: it is unsynced and was not
+ * sent, or was sent in another state. Such a row keeps its value and goes up with the next run.
+ */
+export function changedSinceSent(current: Row | undefined, sent: string | undefined): boolean {
+  if (!current || current.synced !== 0) return false;
+  return sent === undefined || JSON.stringify(current) !== sent;
+}
+
+export function inWaves<T>(items: readonly T[], size = WAVE_SIZE): T[][] {
+  const waves: T[][] = [];
+  for (let i = 0; i < items.length; i += size) waves.push(items.slice(i, i + size));
+  return waves;
+}
+
+interface Counter {
+  keptLocal: number;
+}
+
+/** One bulk write of whole records, each unless its local row changed since it was sent. */
+async function putUnchanged(
+  db: Dexie,
+  table: Table<Row, any>,
+  records: readonly Row[],
+  field: string,
+  sent: Map<string, string>,
+  counter: Counter,
+): Promise<number> {
+  if (records.length === 0) return 0;
+  return db.transaction('rw', table, async () => {
+    const current = await table.bulkGet(records.map((record) => record[field]));
+    const writable = records.filter((record, i) => {
+      const keep = changedSinceSent(current[i], sent.get(String(record[field])));
+      if (keep) counter.keptLocal++;
+      return !keep;
+    });
+    if (writable.length > 0) await table.bulkPut(writable);
+    return writable.length;
+  });
+}
+
+/** Received progress over the stored cards; ids that are not installed are dropped. */
+async function mergeCards(
+  db: MainDatabase,
+  rows: readonly ReceivedSyncRow[],
+  sent: Map<string, string>,
+  counter: Counter,
+): Promise<number> {
+  const entries = rows.map(parseCardRow).filter((entry) => entry !== null);
+  if (entries.length === 0) return 0;
+  return db.transaction('rw', db.cards, async () => {
+    const current = await db.cards.bulkGet(entries.map((entry) => entry.id));
+    const merged = [];
+    for (let i = 0; i < entries.length; i++) {
+      const local = current[i];
+      if (!local) continue;
+      if (changedSinceSent(local, sent.get(String(entries[i].id)))) {
+        counter.keptLocal++;
+        continue;
+      }
+      merged.push(mergeCardProgress(local as CardRecord, entries[i].progress));
+    }
+    if (merged.length > 0) await db.cards.bulkPut(merged);
+    return merged.length;
+  });
+}
+
+/** Received titles over the stored ones; a title that is not stored is dropped. */
+async function mergeTitles(
+  dbAssets: AssetsDatabase,
+  rows: readonly ReceivedSyncRow[],
+  sent: Map<string, string>,
+  counter: Counter,
+): Promise<number> {
+  const titles = rows.map(parseTitleRow).filter((title) => title !== null);
+  if (titles.length === 0) return 0;
+  const table = dbAssets.readerTitles;
+  return dbAssets.transaction('rw', table, async () => {
+    const current = await table.bulkGet(titles.map((title) => title.id));
+    const merged = [];
+    for (let i = 0; i < titles.length; i++) {
+      const local = current[i];
+      if (!local) continue;
+      if (changedSinceSent(local, sent.get(titles[i].id))) {
+        counter.keptLocal++;
+        continue;
+      }
+      merged.push(mergeTitle(local, titles[i]));
+    }
+    if (merged.length > 0) await table.bulkPut(merged);
+    return merged.length;
+  });
+}
+
+/**
+ * Usage rows are events and never replace one another: a received row that the device already
+ * holds (same code, second and value) is skipped, any other is added under the first free key.
+ */
+async function addUsage(db: MainDatabase, rows: readonly UsageRow[]): Promise<number> {
+  if (rows.length === 0) return 0;
+  return db.transaction('rw', db.usage, async () => {
+    const seconds = [...new Set(rows.map((row) => row.timestamp))];
+    const local = await db.usage.where('timestamp').anyOf(seconds).toArray();
+    const groups = new Map<string, { keys: Set<string>; values: Set<string | null> }>();
+    const groupOf = (type: number, time: number) => {
+      const base = `${type}_${time}`;
+      let group = groups.get(base);
+      if (!group) groups.set(base, (group = { keys: new Set(), values: new Set() }));
+      return group;
+    };
+    for (const row of local) groupOf(row.type, row.timestamp).keys.add(row.key);
+    for (const row of local) groupOf(row.type, row.timestamp).values.add(row.value ?? null);
+    const added: UsageRow[] = [];
+    for (const row of rows) {
+      const group = groupOf(row.type, row.timestamp);
+      if (group.values.has(row.value)) continue;
+      const key = freeUsageKey(row.key, group.keys);
+      group.keys.add(key);
+      group.values.add(row.value);
+      added.push({ ...row, key });
+    }
+    if (added.length > 0) await db.usage.bulkPut(added);
+    return added.length;
+  });
+}
+
+/**
+ * Writes the received rows kind by kind. A row that cannot be read throws and stops the writing
+ * there; what was written before stays.
+ */
+export async function writeReceivedRows(
+  db: MainDatabase,
+  dbAssets: AssetsDatabase | null | undefined,
+  rows: readonly ReceivedSyncRow[],
+  sent: SentRows,
+): Promise<WriteResult> {
+  const of = (prefix: (typeof SYNC_PREFIX)[keyof typeof SYNC_PREFIX]) =>
+    rows.filter((row) => hasPrefix(row, prefix));
+  const ownWordRows = of(SYNC_PREFIX.ownWord);
+  const ownTagRows = of(SYNC_PREFIX.ownTag);
+  const counter: Counter = { keptLocal: 0 };
+  const result: WriteResult = {
+    ownWords: 0,
+    ownTags: 0,
+    cards: 0,
+    settings: 0,
+    usage: 0,
+    titles: 0,
+    receivedOwnWords: ownWordRows.length,
+    receivedOwnTags: ownTagRows.length,
+    keptLocal: 0,
+  };
+
+  for (const wave of inWaves(ownWordRows)) {
+    const records = ToCustomCardsDb(wave);
+    result.ownWords += await putUnchanged(
+      db,
+      db.customCards,
+      records,
+      'id',
+      sent.customCards,
+      counter,
+    );
+  }
+  const tags = ToCustomTagsDb(ownTagRows);
+  result.ownTags = await putUnchanged(db, db.customTags, tags, 'id', sent.customTags, counter);
+  result.cards = await mergeCards(db, of(SYNC_PREFIX.card), sent.cards, counter);
+  const settings = ToSettingsDb(of(SYNC_PREFIX.setting));
+  result.settings = await putUnchanged(db, db.settingss, settings, 'key', sent.settings, counter);
+  for (const wave of inWaves(of(SYNC_PREFIX.usage))) {
+    result.usage += await addUsage(db, ToUsageDb(wave));
+  }
+  if (dbAssets) {
+    result.titles = await mergeTitles(dbAssets, of(SYNC_PREFIX.title), sent.library, counter);
+  }
+  result.keptLocal = counter.keptLocal;
+  return result;
+}
