@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { builtInWordlistPlugin } from './src/data/wordlist/vitePlugin.ts';
 
 // Calendar code runs in local time; pin a zone with daylight saving so DST cases are real.
 process.env.TZ = 'Europe/Berlin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), builtInWordlistPlugin()],
   test: {
     environment: 'jsdom',
     globals: true,

@@ -5,9 +5,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { launchBrowser } from '../e2e/chromium.ts';
+import { benchStartup } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
-import type { InstallFigures } from './pages/install.ts';
+import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
@@ -16,24 +17,7 @@ const web = await preview({ root, logLevel: 'warn', build: { outDir }, preview: 
 const baseUrl = web.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
 const browser = await launchBrowser();
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function coldStart(): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const started = Date.now();
-  await page.goto(baseUrl + '/');
-  await page.waitForSelector('[data-testid="placeholder-page"]', { state: 'visible' });
-  const ms = Date.now() - started;
-  await context.close();
-  return ms;
-}
-
-const runs: number[] = [];
-for (let i = 0; i < 5; i++) runs.push(await coldStart());
-console.log(
-  `cold start to frame: median ${median(runs)} ms over ${runs.length} runs (budget 600 ms)`,
-);
+await benchStartup(browser, baseUrl, outDir);
 
 // Bench pages get a build of their own, so the app build above stays as it is.
 const benchOutDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-pages-'));
@@ -76,6 +60,23 @@ console.log(
 console.log(
   `bare bulkPut of the same rows: median ${install.bulkPutMs} ms; ` +
     `ratio ${ratio.toFixed(2)} (budget 1.3)`,
+);
+async function firstStartInstall(): Promise<FirstStartFigures> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${benchUrl}/${INSTALL_PAGE}`);
+  await page.waitForFunction(() => typeof window.runFirstStartBench === 'function');
+  const figures = await page.evaluate(() => window.runFirstStartBench!(5));
+  await context.close();
+  return figures;
+}
+
+const firstStart = await firstStartInstall();
+console.log(
+  `first-start install of the built-in list (${firstStart.words} words, ` +
+    `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
+    `over ${firstStart.rounds} rounds; bare bulkPut of the same rows: median ` +
+    `${firstStart.bulkPutMs} ms; ratio ${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}`,
 );
 await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()));
 rmSync(benchOutDir, { recursive: true, force: true });

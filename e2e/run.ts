@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { startTestServer } from '../tests/server/server.ts';
 import { findChromium } from './chromium.ts';
+import { buildSeedPage } from './seed.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -32,6 +33,7 @@ Object.assign(process.env, hosts);
 
 const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-e2e-'));
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+await buildSeedPage(root, outDir);
 const web = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false } });
 const baseUrl = web.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
 

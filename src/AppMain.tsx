@@ -1,35 +1,373 @@
-// Root component: the Ionic app, the router and the frame every screen lives in.
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+// Root component: the frame every screen lives in (route outlet, tab bar and the app-wide
+// overlays), the root state that drives it, the functions it publishes and the start-up it runs.
+import {
+  IonActionSheet,
+  IonApp,
+  IonIcon,
+  IonLoading,
+  IonRouterOutlet,
+  IonTabs,
+  setupIonicReact,
+} from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Component } from 'react';
-import { Route } from 'react-router-dom';
-import Placeholder from './pages/Placeholder';
-import { installConstructorConstants } from './shell/install';
-import { context } from './context';
+import { alertCircleOutline, checkmarkCircleOutline, syncOutline } from 'ionicons/icons';
+import { Component, lazy, Suspense, type ContextType, type ReactNode } from 'react';
+import { context as shared, type OsName } from './context';
+import { platform } from './platform';
+import {
+  openSettings,
+  restartHeartBeat,
+  runConstructorSteps,
+  shownPromptAlreadyThisWeek,
+} from './shell/root';
+import { HOME_PATH, outletRoutes, tabBar } from './shell/routes';
+import {
+  browserPageHost,
+  dateText,
+  STARTUP_KEYS,
+  type StartupHost,
+  type StartupRootState,
+  type UpdatePrompt,
+} from './shell/startupHost';
+import type { EventProperties } from './shell/tracker';
+import { updateUrl } from './state/actions/URL';
+import { StoreContext } from './state/StoreProvider';
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false });
 
-interface AppMainState {
+const CustomDialog = lazy(() => import('./pages/CustomDialog'));
+
+// The start-up sequence brings the database code; it loads beside the first frame, not in it.
+let startupModule: Promise<typeof import('./shell/startup')> | null = null;
+const loadStartup = () => (startupModule ??= import('./shell/startup'));
+loadStartup().catch(() => {
+  startupModule = null;
+});
+
+/** Records an event once the tracker (part of the start-up code) has loaded. */
+function track(name: string, properties?: EventProperties): void {
+  import('./shell/tracker')
+    .then(({ trackEvent }) => trackEvent(name, properties))
+    .catch((error) => console.warn(`Event "${name}" not recorded`, error));
+}
+
+// Built once: the outlet keeps its views by these elements.
+const ROUTE_ELEMENTS = outletRoutes();
+
+export const PATH_WATCH_MS = 100;
+export const OS_STATE_DELAY_MS = 1500;
+export const SYNC_BADGE_DEFAULT_TOP_PX = 21;
+export const GOAL_PANEL_HEIGHT_PX = 98;
+export const EXTERNAL_PAGES_PREFIX = '/books/';
+
+export interface SlidingProgress {
+  progress: number;
+  todayCompleted: boolean;
+  leftToday: number;
+  leftDays?: number;
+  streak?: number;
+}
+
+export interface AppMainState {
   currentUrl: string;
+  os?: OsName;
+  updatePrompt: UpdatePrompt | null;
+  ratingPrompt: boolean | null;
+  backupPrompt: boolean | null;
+  downloadAllExamplesPrompt: boolean | null;
+  customDialog: string | null;
+  loading: string | null;
+  syncing: boolean;
+  syncError: boolean;
+  syncSuccess: boolean;
+  slidingProgress: SlidingProgress | null;
+  notchSizeTop?: number;
+  initialConsentAlert?: boolean;
+}
+
+export function initialRootState(path: string): AppMainState {
+  return {
+    currentUrl: path,
+    updatePrompt: null,
+    ratingPrompt: null,
+    backupPrompt: null,
+    downloadAllExamplesPrompt: null,
+    customDialog: null,
+    loading: null,
+    syncing: false,
+    syncError: false,
+    syncSuccess: false,
+    slidingProgress: null,
+  };
+}
+
+export type SyncBadgeState = 'syncing' | 'success' | 'error';
+
+/** What the sync badge shows, or null when it is not drawn (only "/sets" ever shows it). */
+export function syncBadgeState(
+  state: Pick<AppMainState, 'currentUrl' | 'syncing' | 'syncSuccess' | 'syncError'>,
+): SyncBadgeState | null {
+  if (state.currentUrl !== HOME_PATH) return null;
+  if (state.syncing) return 'syncing';
+  if (state.syncSuccess) return 'success';
+  if (state.syncError) return 'error';
+  return null;
+}
+
+const isInset = (n: number | undefined): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && n !== 0;
+
+function text(key: string, english: string): string {
+  return shared.ln?.[key] ?? english;
 }
 
 export class AppMain extends Component<object, AppMainState> {
+  static override contextType = StoreContext;
+  declare context: ContextType<typeof StoreContext>;
+
+  // Instance functions, in the order the constructor makes them. The foreground handling and the
+  // notification summary land with their own modules; until then they do nothing.
+  visibilityChange = (): void => {};
+  refreshTagsOnFocus = (): void => {};
+  getNotificationsData = async (): Promise<Record<string, unknown>> => ({});
+  getNotificationType = (_id: number): string => '';
+  shownPromptAlreadyThisWeek = (): boolean => shownPromptAlreadyThisWeek();
+  openSettings = (): void => openSettings();
+
+  showCustomDialog = (section: string): void => {
+    track('Custom Dialog Shown', { section });
+    this.setState({ customDialog: section });
+  };
+
+  hideCustomDialog = (): void => {
+    track('Custom Dialog Hidden');
+    this.setState({ customDialog: null });
+  };
+
+  private mounted = false;
+  private lastPath: string;
+  private loadingText: string | null = null;
+  private timers: Array<ReturnType<typeof setTimeout>> = [];
+  private pathWatcher?: ReturnType<typeof setInterval>;
+
+  private readonly startupHost: StartupHost = {
+    ...browserPageHost(),
+    setRootState: (patch: StartupRootState) => {
+      if ('loading' in patch) this.loadingText = patch.loading ?? null;
+      this.setState(patch as AppMainState);
+    },
+    rootLoading: () => this.loadingText,
+    reloadNotifications: (appOpen) => this.reloadNotifications(appOpen),
+    loadAvailableVoices: () => this.loadAvailableVoices(),
+    initTracker: () => this.initTracker(),
+    initGoogleAnalytics: () => {},
+    openSettings: () => this.openSettings(),
+  };
+
   constructor(props: object) {
     super(props);
-    this.state = { currentUrl: window.location.pathname };
-    document.body.setAttribute('data-page', this.state.currentUrl);
-    context.os = 'web';
-    installConstructorConstants(context);
+    const path = window.location.pathname;
+    this.lastPath = path;
+    this.state = initialRootState(path);
+    runConstructorSteps(path, window.location.href, {
+      showCustomDialog: this.showCustomDialog,
+      hideCustomDialog: this.hideCustomDialog,
+    });
+  }
+
+  /** Voice lists of the speech engine; they arrive with the analytics and voices module. */
+  loadAvailableVoices(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Session recorder and product analytics; they arrive with the analytics module. */
+  initTracker(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override componentDidMount(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.mount();
+  }
+
+  override componentWillUnmount(): void {
+    if (this.pathWatcher !== undefined) clearInterval(this.pathWatcher);
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  /**
+   * Mounting: hides the splash screen, starts `init` once without waiting, and keeps the path
+   * current. The listeners, published screen functions and delayed steps join here.
+   */
+  mount(): void {
+    const path = window.location.pathname;
+    if (path.startsWith(EXTERNAL_PAGES_PREFIX)) return;
+    platform.statusBar.hideSplash().catch(() => {});
+    void this.init();
+    this.context?.getState().dispatch(updateUrl(path));
+    this.pathWatcher = setInterval(this.watchPath, PATH_WATCH_MS);
+    this.timers.push(setTimeout(() => this.setState({ os: shared.os }), OS_STATE_DELAY_MS));
+  }
+
+  private watchPath = (): void => {
+    const path = window.location.pathname;
+    if (path === this.lastPath) return;
+    this.lastPath = path;
+    track('Page View', { url: path });
+    this.setState({ currentUrl: path });
+    this.context?.getState().dispatch(updateUrl(path));
+    document.body.setAttribute('data-page', path);
+    if (path === '/search') shared.onSearchPageEnter?.();
+  };
+
+  restartHeartBeat(): void {
+    restartHeartBeat();
+  }
+
+  /** The app-open and foreground housekeeping; it arrives with the foreground handling. */
+  reloadNotifications(_appOpen?: boolean): Promise<void> {
+    return Promise.resolve();
+  }
+
+  async init(): Promise<void> {
+    const { init } = await loadStartup();
+    await init(this.startupHost);
+  }
+
+  private closeCustomDialog = (): void => this.setState({ customDialog: null });
+
+  private renderUpdateSheet(): ReactNode {
+    const prompt = this.state.updatePrompt;
+    return (
+      <IonActionSheet
+        isOpen={prompt !== null}
+        header={prompt?.body}
+        buttons={[
+          {
+            text: 'Download New App',
+            handler: () => {
+              if (prompt) {
+                platform.externalLinks
+                  .open(prompt.link, '_system')
+                  .catch((error) => console.warn('App store link not opened', error));
+              }
+            },
+          },
+          {
+            text: 'Remind me Later',
+            handler: () => platform.keyValue.set(STARTUP_KEYS.lastCheckedMeta, dateText()),
+          },
+          {
+            text: text('dontShowAgain', "Don't show again"),
+            handler: () => {
+              platform.keyValue.set(STARTUP_KEYS.ignoreAppUpdate, 'true');
+              void this.init();
+            },
+          },
+        ]}
+        onDidDismiss={() => this.setState({ updatePrompt: null })}
+      />
+    );
+  }
+
+  /** The daily-goal panel; it waits above the screen and slides down while `slidingProgress` is set. */
+  private renderGoalPanel(): ReactNode {
+    const inset = isInset(shared.notchSizeTop) ? shared.notchSizeTop : 0;
+    const height = inset + GOAL_PANEL_HEIGHT_PX;
+    const progress = this.state.slidingProgress;
+    return (
+      <div
+        className={progress ? 'goal-panel goal-panel-shown' : 'goal-panel'}
+        style={{ height, paddingTop: inset, top: progress ? 0 : -height }}
+        onClick={() => this.setState({ slidingProgress: null })}
+      >
+        {progress && (
+          <>
+            <div className="goal-panel-counters">
+              <div>
+                <strong>
+                  {progress.todayCompleted ? (
+                    <IonIcon icon={checkmarkCircleOutline} />
+                  ) : (
+                    progress.leftToday
+                  )}
+                </strong>
+                <span>
+                  {progress.todayCompleted
+                    ? text('dailyGoalReached', 'Daily Goal Reached')
+                    : text('reviewsLeftToday', 'Reviews for Daily Goal')}
+                </span>
+              </div>
+              <div>
+                <strong>{progress.leftDays}</strong>
+                <span>{text('daysLeftToMasterAll', 'Days to Master All Words')}</span>
+              </div>
+              <div>
+                <strong>{progress.streak}</strong>
+                <span>{text('dailyGoalStreak', 'Daily Goal Streak')}</span>
+              </div>
+            </div>
+            <div className="goal-panel-bar">
+              <div style={{ width: `${Math.min(100, Math.max(0, progress.progress))}%` }} />
+            </div>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  /** The store-consent alert of the store variant that asks for it; it arrives with the mount. */
+  renderConsentAlert(): ReactNode {
+    return null;
+  }
+
+  /** The download-all-examples, backup and rating alerts; they arrive with the prompts. */
+  renderPrompts(): ReactNode {
+    return null;
+  }
+
+  private renderSyncBadge(): ReactNode {
+    const state = syncBadgeState(this.state);
+    if (!state) return null;
+    const top = isInset(this.state.notchSizeTop)
+      ? this.state.notchSizeTop
+      : SYNC_BADGE_DEFAULT_TOP_PX;
+    const [icon, label] = {
+      syncing: [syncOutline, text('syncing', 'Syncing')],
+      success: [checkmarkCircleOutline, text('justSynced', 'Just Synced')],
+      error: [alertCircleOutline, text('syncError', 'Sync Error')],
+    }[state];
+    return (
+      <div id="sync-btn" className="sync-badge" data-state={state} style={{ top }}>
+        <IonIcon icon={icon} className={state === 'syncing' ? 'sync-badge-spin' : undefined} />
+        <span>{label}</span>
+      </div>
+    );
   }
 
   override render() {
+    const { currentUrl, os, customDialog, loading } = this.state;
     return (
-      <IonApp data-page={this.state.currentUrl}>
+      <IonApp data-page={currentUrl} data-os={os} data-sub-app={shared.SUB_APP_TYPE}>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <IonRouterOutlet>
-            <Route path="/*" element={<Placeholder />} />
-          </IonRouterOutlet>
+          <IonTabs>
+            <IonRouterOutlet>{ROUTE_ELEMENTS}</IonRouterOutlet>
+            {tabBar(shared.ln, shared.SUB_APP_TYPE)}
+          </IonTabs>
         </IonReactRouter>
+        <div id="toast-container" className="toast-container" />
+        {customDialog !== null && (
+          <Suspense fallback={null}>
+            <CustomDialog section={customDialog} onClose={this.closeCustomDialog} />
+          </Suspense>
+        )}
+        {this.renderUpdateSheet()}
+        {shared.notchSizeTop !== undefined && this.renderGoalPanel()}
+        {this.renderConsentAlert()}
+        {this.renderPrompts()}
+        <IonLoading isOpen={loading !== null} message={loading ?? undefined} />
+        {this.renderSyncBadge()}
       </IonApp>
     );
   }

@@ -1,11 +1,16 @@
 // Page side of the pack-install benchmark: a generated pack of 3,000 words with examples is
-// inflated, converted and written (one bulk write per table), against a bare bulkPut of the same rows.
+// inflated, converted and written (one bulk write per table), against a bare bulkPut of the same rows;
+// and the first-start page's own install of the built-in list, against a bare bulkPut of its rows.
+import Dexie from 'dexie';
 import { strToU8, zlibSync } from 'fflate';
 import { inflateJson } from '../../src/content/compressed';
 import { instanceConfigRows, type InstanceConfig } from '../../src/content/instanceConfig';
 import { prepareCardsForDb } from '../../src/content/prepareCards';
 import type { WordlistEntry, WordlistExample, WordlistFile } from '../../src/content/wordlistFile';
 import { MainDatabase } from '../../src/db/schema';
+import { context } from '../../src/context';
+import { FirstInstall } from '../../src/content/firstInstall';
+import { loadBuiltInWordlist } from '../../src/data/wordlist/builtIn';
 
 export interface InstallFigures {
   words: number;
@@ -171,10 +176,93 @@ async function run(rounds = 5): Promise<InstallFigures> {
   };
 }
 
+export interface FirstStartFigures {
+  words: number;
+  examples: number;
+  rounds: number;
+  /** The first-start page's install of the built-in list, with both buckets refusing. */
+  installMs: number;
+  bulkPutMs: number;
+}
+
+// A closed port: the first-start download fails at once and the built-in list is installed.
+const UNREACHABLE_BASE = 'http://127.0.0.1:9/';
+
+async function dropFirstStartDatabases(): Promise<void> {
+  context.db?.close();
+  context.dbAssets?.close();
+  context.db = null;
+  context.dbAssets = null;
+  await Dexie.delete('zrt');
+  await Dexie.delete('zrt-assets');
+}
+
+async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
+  const list = await loadBuiltInWordlist();
+  const converted = prepareCardsForDb(
+    structuredClone(list.words),
+    list.meta.TAG_NAMES,
+    list.meta.TAG_METAS,
+  );
+  const configRows = instanceConfigRows(list.meta);
+  const installs: number[] = [];
+  const bare: number[] = [];
+
+  const timeInstall = async () => {
+    await dropFirstStartDatabases();
+    context.BUCKET_WORDLIST_OVERRIDE_URL_BASE = UNREACHABLE_BASE;
+    context.BUCKET_WORDLIST_OVERRIDE_URL_BASE_FALLBACK = UNREACHABLE_BASE;
+    context.BUCKET_WORDLIST_OVERRIDE_URL = UNREACHABLE_BASE + 'ensl_wordlists/2';
+    const install = new FirstInstall({
+      loadPage: () => {},
+      schedule: () => {},
+      track: () => {},
+      hasShowcaseWords: async () => true,
+    });
+    const t0 = performance.now();
+    await install.initDb();
+    installs.push(performance.now() - t0);
+    await dropFirstStartDatabases();
+  };
+  const timeBulkPut = async () => {
+    const rows = structuredClone(converted);
+    const db = await freshDb();
+    const t0 = performance.now();
+    await db.cards.bulkPut(rows.words);
+    await db.tags.bulkPut(rows.tags);
+    await db.instanceConfig.bulkPut(configRows);
+    bare.push(performance.now() - t0);
+    await dropDb(db);
+  };
+
+  await timeInstall();
+  await timeBulkPut();
+  installs.length = 0;
+  bare.length = 0;
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      await timeInstall();
+      await timeBulkPut();
+    } else {
+      await timeBulkPut();
+      await timeInstall();
+    }
+  }
+  return {
+    words: list.words.length,
+    examples: list.words.reduce((sum, word) => sum + word.ex.length, 0),
+    rounds,
+    installMs: round1(median(installs)),
+    bulkPutMs: round1(median(bare)),
+  };
+}
+
 declare global {
   interface Window {
     runInstallBench?: (rounds?: number) => Promise<InstallFigures>;
+    runFirstStartBench?: (rounds?: number) => Promise<FirstStartFigures>;
   }
 }
 
 window.runInstallBench = run;
+window.runFirstStartBench = runFirstStart;

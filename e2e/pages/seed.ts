@@ -1,0 +1,60 @@
+// Browser side of the test seed: writes installed languages into the page origin's storage the way
+// an install leaves them (registry rows, main and assets databases, key-value entries).
+import Dexie from 'dexie';
+import { generateFixture, writeFixture } from '../../src/db/testing/fixtures';
+import {
+  LangsDatabase,
+  openAssetsDatabase,
+  openMainDatabase,
+  type LangRecord,
+} from '../../src/db/schema';
+
+export interface SeedDatabase {
+  name: string;
+  config: Record<string, unknown>;
+  /** Built-in cards of the generated fixture (none by default). */
+  cards?: number;
+  settings?: Record<string, unknown>;
+  /** Card rows written as they are, after the fixture. */
+  cardRows?: Array<{ id: number; [field: string]: unknown }>;
+}
+
+export interface SeedSpec {
+  keyValue?: Record<string, string>;
+  langs?: LangRecord[];
+  databases?: SeedDatabase[];
+}
+
+declare global {
+  interface Window {
+    zrtSeed?: (spec: SeedSpec) => Promise<void>;
+    zrtClear?: () => Promise<void>;
+  }
+}
+
+window.zrtSeed = async (spec) => {
+  for (const [key, value] of Object.entries(spec.keyValue ?? {})) localStorage.setItem(key, value);
+  if (spec.langs) {
+    const registry = new LangsDatabase();
+    await registry.open();
+    await registry.langs.bulkPut(spec.langs);
+    registry.close();
+  }
+  for (const seed of spec.databases ?? []) {
+    const db = await openMainDatabase(seed.name);
+    const assets = await openAssetsDatabase(seed.name + '-assets');
+    await db.instanceConfig.bulkPut(
+      Object.entries(seed.config).map(([key, value]) => ({ key, value })),
+    );
+    const fixture = generateFixture({ builtIn: seed.cards ?? 0, own: 0 });
+    await writeFixture(db, seed.cards ? fixture : {}, seed.settings ?? {});
+    if (seed.cardRows) await db.cards.bulkPut(seed.cardRows);
+    db.close();
+    assets.close();
+  }
+};
+
+window.zrtClear = async () => {
+  localStorage.clear();
+  for (const name of await Dexie.getDatabaseNames()) await Dexie.delete(name);
+};

@@ -1,0 +1,122 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, launchBrowser, phonePage } from './chromium.ts';
+import { seed, singlePairInstall, waitForInited } from './seed.ts';
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+before(async () => {
+  browser = await launchBrowser();
+  ({ page, errors } = await phonePage(browser));
+  await seed(page, baseUrl(), singlePairInstall());
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** The page shown in the outlet: its test id and the data attributes of its marked element. */
+async function shownPage(path: string) {
+  await page.goto(baseUrl() + path);
+  await waitForInited(page);
+  await page.waitForSelector('ion-tab-bar', { state: 'visible' });
+  // A page that is shown has settled once its content is visible; an empty outlet has none.
+  await page
+    .waitForSelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content', {
+      state: 'visible',
+      timeout: 2000,
+    })
+    .catch(() => {});
+  return page.evaluate(() => {
+    const content = document.querySelector(
+      'ion-router-outlet .ion-page:not(.ion-page-hidden) [data-testid]',
+    );
+    const marked = content?.querySelector('[data-id], [data-section], [data-lang]');
+    return {
+      path: location.pathname,
+      testId: content?.getAttribute('data-testid') ?? null,
+      attributes: marked
+        ? Object.fromEntries(
+            [...marked.attributes]
+              .filter((a) => a.name.startsWith('data-'))
+              .map((a) => [a.name, a.value]),
+          )
+        : {},
+    };
+  });
+}
+
+const cases: Array<[string, string, string | null, Record<string, string>?]> = [
+  ['/ redirects to the home tab', '/', null],
+  ['/feed is the library', '/feed', 'feed-page', { 'data-type': '6', 'data-section': '' }],
+  [
+    '/feed/6 reaches the section row',
+    '/feed/6',
+    'feed-page',
+    { 'data-type': '6', 'data-section': '6' },
+  ],
+  [
+    '/tag/external/17 gives id 17',
+    '/tag/external/17',
+    'studyset-page',
+    { 'data-id': '17', 'data-kind': 'external' },
+  ],
+  [
+    '/tag/situations/top5 is a topic',
+    '/tag/situations/top5',
+    'studyset-page',
+    { 'data-id': 'top5', 'data-kind': 'situations' },
+  ],
+  ['/tag/a1 is a local set', '/tag/a1', 'studyset-page', { 'data-id': 'a1', 'data-kind': 'local' }],
+  ['/games/es preselects the language', '/games/es', 'games-page', { 'data-lang': 'es' }],
+  ['/games opens the hub plain', '/games', 'games-page', { 'data-lang': '' }],
+  ['/games/es/x matches nothing', '/games/es/x', null],
+  ['/practice opens the quiz', '/practice', 'practice-page'],
+  ['/practice/ opens the quiz', '/practice/', 'practice-page'],
+  [
+    '/game/hangman reads its query',
+    '/game/hangman?lang=de',
+    'game-hangman-page',
+    { 'data-lang': 'de' },
+  ],
+  ['/game/anagram/x matches nothing (exact)', '/game/anagram/x', null],
+  ['/showcase/x matches nothing (exact)', '/showcase/x', null],
+  ['/no-such-page matches nothing', '/no-such-page', null],
+];
+
+for (const [name, path, testId, attributes] of cases) {
+  test(`route: ${name}`, async () => {
+    const shown = await shownPage(path);
+    if (path === '/') {
+      assert.equal(shown.path, '/sets');
+      assert.equal(shown.testId, 'studysets-page');
+      return;
+    }
+    assert.equal(shown.testId, testId);
+    if (attributes) {
+      for (const [key, value] of Object.entries(attributes)) {
+        assert.equal(shown.attributes[key], value, `${key} of ${path}`);
+      }
+    }
+    // The tab bar stays whatever the outlet shows.
+    assert.equal(await page.locator('ion-tab-bar ion-tab-button').count(), 4);
+  });
+}
+
+test('links inside the app push their path: the hub opens a game in its language', async () => {
+  await page.goto(baseUrl() + '/games/es');
+  await waitForInited(page);
+  await page.locator('ion-item', { hasText: 'Hangman' }).click();
+  await page.waitForURL('**/game/hangman?lang=es');
+  const game = page.locator('[data-testid="game-hangman-page"] .game');
+  await game.waitFor({ state: 'attached' });
+  assert.equal(await game.getAttribute('data-lang'), 'es');
+  await page.goBack();
+  await page.waitForURL('**/games/es');
+  await page.waitForSelector('[data-testid="games-page"]', { state: 'visible' });
+});
+
+test('no console errors on any route', () => {
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,84 @@
+// Node side of the test seed: builds the seed page into a folder of the app's build, so that it is
+// served from the app's own origin and writes the storage the app reads.
+import path from 'node:path';
+import { build } from 'vite';
+import type { Page } from 'playwright-core';
+import type { SeedSpec } from './pages/seed.ts';
+
+export const SEED_BASE = '/__seed/';
+export const SEED_PAGE = 'e2e/pages/seed.html';
+
+export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
+  await build({
+    root,
+    logLevel: 'warn',
+    base: SEED_BASE,
+    build: {
+      outDir: path.join(appOutDir, SEED_BASE),
+      emptyOutDir: true,
+      rolldownOptions: { input: { seed: path.join(root, SEED_PAGE) } },
+    },
+  });
+}
+
+/** Writes the spec into the origin's storage from the seed page, then leaves the page. */
+export async function seed(page: Page, baseUrl: string, spec: SeedSpec): Promise<void> {
+  await page.goto(baseUrl + SEED_BASE + SEED_PAGE);
+  await page.waitForFunction(() => typeof window.zrtSeed === 'function');
+  await page.evaluate((s) => window.zrtSeed!(s), spec);
+}
+
+export type { SeedSpec };
+
+const LANGUAGE_NAMES: Record<string, string> = {
+  sl: 'Slovenian',
+  es: 'Spanish',
+  fr: 'French',
+  de: 'German',
+};
+
+/** The instance configuration of an installed pair, as far as the start-up reads it. */
+export function pairConfig(
+  pair: string,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    LANGUAGE_PAIR: pair,
+    LANGUAGE_PACK_TERM: 'English',
+    LANGUAGE_PACK_DEFINITION: LANGUAGE_NAMES[pair.slice(2, 4)] ?? pair,
+    WA: `https://wa.me/?text=[App:${pair}3000]`,
+    EMAIL: `mailto:?subject=[App:${pair}3000]`,
+    ...extra,
+  };
+}
+
+/** Settings of an install that has answered its first-start questions. */
+export const SETTLED_SETTINGS: Readonly<Record<string, unknown>> = Object.freeze({
+  wordlistVersion: 2,
+  downloadAllExamplesPrompted: 'true',
+  phrasesVersionHash: 'seeded',
+});
+
+/** Key-value entries of a start after the schema is current. */
+export const SETTLED_KEY_VALUES: Readonly<Record<string, string>> = Object.freeze({
+  lastDbVersion: '8',
+});
+
+/** A single-pair install ("zrt") of the pair with `cards` generated cards. */
+export function singlePairInstall(pair = 'ensl', cards = 0): SeedSpec {
+  return {
+    keyValue: { ...SETTLED_KEY_VALUES },
+    databases: [
+      { name: 'zrt', config: pairConfig(pair), cards, settings: { ...SETTLED_SETTINGS } },
+    ],
+  };
+}
+
+/** Resolves once the start-up sequence has passed its database steps. */
+export async function waitForInited(page: Page): Promise<void> {
+  await page.waitForFunction(() => performance.getEntriesByName('inited').length > 0);
+}
+
+export async function databaseNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name ?? '').sort());
+}

@@ -1,0 +1,47 @@
+// Catches render errors of the whole app: reports them to the crash reporter and shows a calm
+// fallback screen with a reload button instead of a blank page.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { platform } from '../platform';
+
+export interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Reloads the page; the browser's reload unless a test passes its own. */
+  onReload?: () => void;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ErrorBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    platform.crashReporter.notify(error, { react: { componentStack: info.componentStack ?? '' } });
+  }
+
+  private reload = () => {
+    if (this.props.onReload) this.props.onReload();
+    else window.location.reload();
+  };
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    // Plain elements and fixed English: the toolkit or the texts may be what failed.
+    return (
+      <div className="app-error" role="alert">
+        <h1>Something went wrong</h1>
+        <p>Reload the app to continue. Your progress is saved on this device.</p>
+        <button type="button" className="app-error-reload" onClick={this.reload}>
+          Reload
+        </button>
+      </div>
+    );
+  }
+}
+
+export default ErrorBoundary;

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { inflateJson } from '../../content/compressed';
+import { builtInWordlistHash, loadBuiltInWordlist } from './builtIn';
+import {
+  checkTotals,
+  type WordlistEntry,
+  type WordlistMeta,
+} from './check';
+import { exampleTotals, mergeWordlist } from './merge';
+import { builtInWordlistModule, readBuiltInWordlist } from './vitePlugin';
+
+const entry = (id: number, kinds: number[]): WordlistEntry =>
+  ({
+    slug: `w${id}`,
+    altTranslations: [],
+    id,
+    te: `w${id}`,
+    de: `b${id}`,
+    ta: ['a1'],
+    ex: kinds.map((kind, i) => [kind, `s${id}-${i}`, `t${id}-${i}`]),
+    tco: {},
+    dco: {},
+    ec: kinds.length,
+    dcoc: 0,
+    tcoc: 0,
+  }) as WordlistEntry;
+
+const smallMeta = (): WordlistMeta => ({
+  LANGUAGE_PAIR: 'ensl',
+  EXAMPLE_SENTENCE_TOTAL_COUNT_PRO: 0,
+  CONVERSATIONS_COUNT_PRO: 0,
+  CATEGORIES: [],
+  TAG_NAMES: {},
+});
+
+describe('mergeWordlist', () => {
+  it('orders the entries by id, counts the totals in place and leaves the inputs alone', () => {
+    const meta = smallMeta();
+    const batches = [[entry(3, [1, 4])], [entry(1, [0, 1, 4, 4]), entry(2, [2])]];
+    const before = JSON.stringify({ batches, meta });
+    const merged = mergeWordlist(batches, meta);
+
+    expect(Object.keys(merged)).toEqual(['words', 'meta', 'hash']);
+    expect(merged.words.map((w) => w.id)).toEqual([1, 2, 3]);
+    expect(exampleTotals(merged.words)).toEqual({ examples: 7, conversations: 3 });
+    expect(merged.meta.EXAMPLE_SENTENCE_TOTAL_COUNT_PRO).toBe(7);
+    expect(merged.meta.CONVERSATIONS_COUNT_PRO).toBe(3);
+    expect(Object.keys(merged.meta)).toEqual(Object.keys(meta));
+    expect(JSON.stringify({ batches, meta })).toBe(before);
+  });
+
+  it('gives the same content the same numeric hash and changed content another', () => {
+    const batches = () => [[entry(1, [1]), entry(2, [4])]];
+    const a = mergeWordlist(batches(), smallMeta());
+    const b = mergeWordlist(batches(), smallMeta());
+    const changed = batches();
+    changed[0][1].de = 'other';
+    const c = mergeWordlist(changed, smallMeta());
+    const otherMeta = mergeWordlist(batches(), { ...smallMeta(), APP_NAME: 'x' });
+
+    expect(a.hash).toMatch(/^\d+$/);
+    expect(b.hash).toBe(a.hash);
+    expect(new Set([a.hash, c.hash, otherMeta.hash]).size).toBe(3);
+  });
+});
+
+describe('the built-in list module', () => {
+  it('round-trips the merged list through the compressed module text', () => {
+    const list = mergeWordlist([[entry(1, [1, 4])]], smallMeta());
+    const source = builtInWordlistModule(list);
+    const base64 = /export default "([^"]+)";/.exec(source)![1];
+    expect(inflateJson(new Uint8Array(Buffer.from(base64, 'base64')))).toEqual(list);
+    expect(source).toContain(`export const hash = "${list.hash}";`);
+    expect(source).toContain('export const wordCount = 1;');
+  });
+});
+
+describe('BuiltInWordlist', () => {
+  it('loads the shipped batches as one complete list file with the real totals', async () => {
+    const list = await loadBuiltInWordlist();
+    expect(Object.keys(list)).toEqual(['words', 'meta', 'hash']);
+    expect(list).toEqual(readBuiltInWordlist());
+    expect(list.hash).toBe(await builtInWordlistHash());
+    expect(list.words.length).toBeGreaterThanOrEqual(1000);
+    expect(list.words.map((w) => w.id)).toEqual(list.words.map((_, i) => i + 1));
+    expect(list.meta.LANGUAGE_PAIR).toBe('ensl');
+    // The entries themselves are checked batch by batch with the shipped content.
+    const words = list.words as unknown as WordlistEntry[];
+    expect(checkTotals(words, list.meta as WordlistMeta)).toEqual([]);
+    expect(list.meta.EXAMPLE_SENTENCE_TOTAL_COUNT_PRO).toBeGreaterThan(list.words.length);
+  });
+
+  it('gives every caller its own copy to convert in place', async () => {
+    const first = await loadBuiltInWordlist();
+    first.words[0].te = 'changed';
+    first.meta.LANGUAGE_PAIR = 'xxxx';
+    const second = await loadBuiltInWordlist();
+    expect(second.words[0].te).not.toBe('changed');
+    expect(second.meta.LANGUAGE_PAIR).toBe('ensl');
+  });
+});

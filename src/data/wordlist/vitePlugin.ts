@@ -1,0 +1,68 @@
+// Build step of the built-in word list: the module "virtual:built-in-wordlist" holds the merged
+// batch files of src/data/wordlist/ensl as one compressed list file (zlib, base64) and its hash.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { strToU8, zlibSync } from 'fflate';
+import type { Plugin } from 'vite';
+import type { WordlistEntry, WordlistMeta } from './check.ts';
+import { mergeWordlist, type MergedWordlist } from './merge.ts';
+
+export const BUILT_IN_WORDLIST_MODULE = 'virtual:built-in-wordlist';
+const RESOLVED_ID = '\0' + BUILT_IN_WORDLIST_MODULE;
+const BATCH_FILE = /^batch-\d+\.json$/;
+
+export const BUILT_IN_WORDLIST_DIR = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'ensl',
+);
+
+const readJson = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'));
+
+/** The batch files and the meta of a list folder, in file-name order. */
+export function listSourceFiles(dir: string = BUILT_IN_WORDLIST_DIR): {
+  batches: string[];
+  meta: string;
+} {
+  const batches = readdirSync(dir)
+    .filter((name) => BATCH_FILE.test(name))
+    .sort()
+    .map((name) => path.join(dir, name));
+  return { batches, meta: path.join(dir, 'meta.json') };
+}
+
+/** The merged list of a folder's batch files and meta. */
+export function readBuiltInWordlist(dir: string = BUILT_IN_WORDLIST_DIR): MergedWordlist {
+  const { batches, meta } = listSourceFiles(dir);
+  if (batches.length === 0) throw new Error(`No batch-*.json files in ${dir}`);
+  return mergeWordlist(
+    batches.map((file) => readJson(file) as WordlistEntry[]),
+    readJson(meta) as WordlistMeta,
+  );
+}
+
+/** The module's source: the compressed list as base64 text, with its hash and word count. */
+export function builtInWordlistModule(list: MergedWordlist): string {
+  const packed = Buffer.from(zlibSync(strToU8(JSON.stringify(list)), { level: 9 }));
+  return [
+    `export const hash = ${JSON.stringify(list.hash)};`,
+    `export const wordCount = ${list.words.length};`,
+    `export default ${JSON.stringify(packed.toString('base64'))};`,
+    '',
+  ].join('\n');
+}
+
+export function builtInWordlistPlugin(dir: string = BUILT_IN_WORDLIST_DIR): Plugin {
+  return {
+    name: 'built-in-wordlist',
+    resolveId(source) {
+      return source === BUILT_IN_WORDLIST_MODULE ? RESOLVED_ID : null;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return null;
+      const { batches, meta } = listSourceFiles(dir);
+      for (const file of [...batches, meta]) this.addWatchFile(file);
+      return builtInWordlistModule(readBuiltInWordlist(dir));
+    },
+  };
+}

@@ -1,0 +1,12 @@
+// Conversation drills (route "/conversation-practice"); for now the frame.
+import { PlaceholderPage, text } from './Placeholder';
+
+export default function ConversationPractice() {
+  return (
+    <PlaceholderPage
+      title={text('conversations', 'Conversations')}
+      testId="conversation-practice-page"
+      back
+    />
+  );
+}

@@ -1,0 +1,22 @@
+// The dictionary tab (route "/search"); for now the frame with the search field, which the hook
+// `onSearchPageEnter` focuses.
+import { IonSearchbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { context } from '../context';
+import { PlaceholderPage, text } from './Placeholder';
+
+export default function Search() {
+  const field = useRef<HTMLIonSearchbarElement>(null);
+  useEffect(() => {
+    const focus = () => void field.current?.setFocus();
+    context.onSearchPageEnter = focus;
+    return () => {
+      if (context.onSearchPageEnter === focus) context.onSearchPageEnter = undefined;
+    };
+  }, []);
+  return (
+    <PlaceholderPage title={text('dictionary', 'Dictionary')} testId="search-page">
+      <IonSearchbar ref={field} placeholder={text('search', 'Search')} />
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,29 @@
+// The settings tab (route "/settings"); for now the frame with the account button that other
+// screens activate ("login-signup-btn") and the offline-audio item that opens the custom dialog.
+import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { context } from '../context';
+import { PlaceholderPage, text } from './Placeholder';
+
+export const OFFLINE_AUDIO_SECTION = 'offline-audio-needed';
+
+export default function Settings() {
+  return (
+    <PlaceholderPage title={text('settings', 'Settings')} testId="settings-page">
+      <IonList inset>
+        <IonItem button id="login-signup-btn" detail>
+          <IonLabel>
+            {text('logIn', 'Log In')} / {text('signUp', 'Sign Up')}
+          </IonLabel>
+        </IonItem>
+        <IonItem
+          button
+          id="offline-audio-item"
+          detail
+          onClick={() => context.showCustomDialog?.(OFFLINE_AUDIO_SECTION)}
+        >
+          <IonLabel>{text('offlineAudioTitle', 'Download Offline Pronunciations')}</IonLabel>
+        </IonItem>
+      </IonList>
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,6 @@
+// The first-run wizard (route "/setup"); for now the frame.
+import { PlaceholderPage, text } from './Placeholder';
+
+export default function Setup() {
+  return <PlaceholderPage title={text('getStarted', 'Get Started')} testId="setup-page" />;
+}

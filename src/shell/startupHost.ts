@@ -1,0 +1,89 @@
+// What the start-up sequence needs of the root component and of the page, and the key-value keys
+// it owns. Small and free of the database code, so the first frame can hold it.
+import { now } from '../util/dates';
+
+export const STARTUP_KEYS = Object.freeze({
+  addingNewLanguage: 'addingNewLanguage',
+  preventAppOpenTrack: 'preventAppOpenTrack',
+  lastDbVersion: 'lastDbVersion',
+  tagReferences: 'tagReferences',
+  appVersion: 'appVersion',
+  deviceUUID: 'deviceUUID',
+  phoneLanguageTag: 'phoneLanguageTag',
+  downloadLatestOnSettingsEnter: 'downloadLatestOnSettingsEnter',
+  setupNeeded: 'setupNeeded',
+  showcaseNeeded: 'showcaseNeeded',
+  completedness: 'completedness',
+  strengthCounts: 'strengthCounts',
+  disableInternalLogging: 'disableInternalLogging',
+  lastCheckedMeta: 'lastCheckedMeta',
+  ignoreAppUpdate: 'ignoreAppUpdate',
+});
+
+export interface UpdatePrompt {
+  body: string;
+  link: string;
+}
+
+/** The root state fields the sequence writes. */
+export interface StartupRootState {
+  loading?: string | null;
+  downloadAllExamplesPrompt?: boolean | null;
+  notchSizeTop?: number;
+  updatePrompt?: UpdatePrompt | null;
+}
+
+/** What the sequence needs of the root component and of the page it runs in. */
+export interface StartupHost {
+  setRootState(patch: StartupRootState): void;
+  /** The root's loading message, or null while the overlay is closed. */
+  rootLoading(): string | null | undefined;
+  reloadNotifications(appOpen: boolean): unknown;
+  loadAvailableVoices(): unknown;
+  initTracker(): unknown;
+  initGoogleAnalytics(): void;
+  openSettings(): void;
+  /** The whole page address. */
+  href(): string;
+  pathname(): string;
+  /** Sets the page address: a full page load. */
+  load(path: string): void;
+  alert(message: string): void;
+  confirm(message: string): boolean | Promise<boolean>;
+  databaseExists(name: string): Promise<boolean>;
+  /** The safe-area style variables as the page gives them ("47px", "0px", ""). */
+  safeAreaInsets(): { top: string; bottom: string };
+}
+
+export type PageHost = Pick<
+  StartupHost,
+  'href' | 'pathname' | 'load' | 'alert' | 'confirm' | 'databaseExists' | 'safeAreaInsets'
+>;
+
+/** The page side of the host in a browser or web view. */
+export function browserPageHost(): PageHost {
+  return {
+    href: () => window.location.href,
+    pathname: () => window.location.pathname,
+    load: (path) => window.location.assign(path),
+    alert: (message) => window.alert(message),
+    confirm: (message) => window.confirm(message),
+    // A main database counts only once its first install finished; an interrupted one is redone.
+    databaseExists: (name) =>
+      import('../db/installState').then(({ isFirstInstallComplete }) =>
+        isFirstInstallComplete(name),
+      ),
+    safeAreaInsets: () => {
+      const style = getComputedStyle(document.documentElement);
+      return {
+        top: style.getPropertyValue('--ion-safe-area-top').trim(),
+        bottom: style.getPropertyValue('--ion-safe-area-bottom').trim(),
+      };
+    },
+  };
+}
+
+/** The current time as the date text stored under `lastCheckedMeta`. */
+export function dateText(ms: number = now()): string {
+  return new Date(ms).toISOString();
+}
