@@ -95,13 +95,21 @@ describe('received card progress', () => {
     });
     afterEach(() => dbs.remove());
 
-    it('keeps local texts and fields the entry lacks, marks synced, drops unknown ids', async () => {
+    it('keeps local texts, recounts reviews (unsynced: the row lacks the count), drops unknown ids', async () => {
       const merged = await ToCardDb([
-        row(JSON.stringify({ strength: 5, term: 'x' })),
+        row(JSON.stringify({ strength: 5, term: 'x', history: ['11_f_5'], lastReviewed: 5 })),
         row('{"strength":1}', 'c-77'),
       ]);
       expect(merged).toEqual([
-        expect.objectContaining({ id: 3, term: 'casa', strength: 5, reviewCount: 2, synced: 1 }),
+        expect.objectContaining({
+          id: 3,
+          term: 'casa',
+          examples: [],
+          strength: 5,
+          reviewCount: 1,
+          lastReviewed: 5,
+          synced: 0,
+        }),
       ]);
     });
   });

@@ -1,4 +1,4 @@
-// "c-" rows: the progress of built-in cards (table `cards`) as sent, as merged over the local card
+// "c-" rows: the progress of built-in cards (table `cards`) as sent, as merged with the local card
 // when received (progress fields only), and as the export file carries it.
 import { getCardsByIds } from '../db/queries';
 import {
@@ -7,6 +7,7 @@ import {
   type CardProgressEntry,
   type CardRecord,
 } from '../db/records';
+import { mergeProgress, progressOf, sameProgress, type CardProgress } from './progressMerge';
 import {
   SYNC_PREFIX,
   isPlainRecord,
@@ -17,11 +18,7 @@ import {
   type SentSyncRow,
 } from './rows';
 
-/** The fields a received card row may change; everything else of the card stays local. */
-export type CardProgress = Pick<
-  CardRecord,
-  'history' | 'lastReviewed' | 'reviewAfter' | 'reviewCount' | 'revisionCycle' | 'strength' | 'star'
->;
+export type { CardProgress } from './progressMerge';
 
 export interface ReceivedCardProgress {
   id: number;
@@ -83,12 +80,24 @@ export function parseCardRow(row: ReceivedSyncRow): ReceivedCardProgress | null 
   return { id, progress };
 }
 
-/** The local card with the received progress over it, synced; texts, examples and id stay. */
-export function mergeCardProgress(local: CardRecord, progress: CardProgress): CardRecord {
-  return { ...local, ...progress, id: local.id, synced: 1 };
+/**
+ * The local card with the received progress merged in (`mergeProgress`); texts, examples and id
+ * stay. Synced when the result is the received progress; otherwise, and always for a card changed
+ * while the run was in flight, it stays unsynced and goes up with the next run. An in-flight card
+ * that the received row changes nothing of is returned as it is.
+ */
+export function mergeCardProgress(
+  local: CardRecord,
+  progress: CardProgress,
+  inFlight = false,
+): CardRecord {
+  const merged = mergeProgress(progressOf(local), progress, { inFlight });
+  if (inFlight && sameProgress(merged, progressOf(local))) return local;
+  const synced = !inFlight && sameProgress(merged, progress) ? 1 : 0;
+  return { ...local, ...merged, id: local.id, synced };
 }
 
-/** Received rows merged over the local cards as the card queries return them; unknown ids drop. */
+/** Received rows merged with the local cards as the card queries return them; unknown ids drop. */
 export async function ToCardDb(rows: readonly ReceivedSyncRow[]): Promise<CardRecord[]> {
   const received = rows.map(parseCardRow).filter((entry) => entry !== null);
   if (received.length === 0) return [];

@@ -6,6 +6,7 @@ import {
   ToCustomTagDto,
   ToCustomTagJSON,
   ToCustomTagsDb,
+  mergeOwnWord,
 } from './ownRows';
 import { SyncRowError } from './rows';
 
@@ -52,6 +53,45 @@ it.each([
   ['a key of another kind', ['t-cc1', JSON.stringify(word)]],
 ])('drops an own word with %s', (_, [key, value]) => {
   expect(ToCustomCardsDb([[key, value, 'd']])).toEqual([]);
+});
+
+describe('a received own word the device holds', () => {
+  const mine: CardRecord = { ...word, deleted: 0, history: ['11_f_300'], strength: 1, synced: 1 };
+  const theirs: CardRecord = { ...word, term: 'Sol', history: ['11_f_200'], star: 't', synced: 1 };
+  const history = ['11_f_200', '11_f_300'];
+
+  it.each<[string, CardRecord, boolean, Partial<CardRecord>, string[]]>([
+    [
+      'newer here: its record, the local progress fields, no star it never had',
+      theirs,
+      false,
+      { term: 'Sol', deleted: 1, strength: 1, history, synced: 0 },
+      ['star'],
+    ],
+    [
+      'newer there: the received progress fields',
+      { ...theirs, history: ['11_f_400'] },
+      false,
+      { term: 'Sol', star: 't', history: ['11_f_300', '11_f_400'], synced: 0 },
+      ['strength'],
+    ],
+    [
+      'changed here in flight: the local record, unsynced',
+      theirs,
+      true,
+      { term: 'sol', deleted: 0, strength: 1, history, synced: 0 },
+      ['star'],
+    ],
+  ])('%s', (_, received, inFlight, expected, absent) => {
+    const merged = mergeOwnWord(mine, received, inFlight);
+    expect(merged).toMatchObject({ ...expected, reviewCount: expected.history!.length });
+    for (const field of absent) expect(merged).not.toHaveProperty(field);
+  });
+
+  it('is synced when it is the received record', () => {
+    const once = mergeOwnWord(mine, theirs);
+    expect(mergeOwnWord(once, { ...once, synced: 1 })).toMatchObject({ history, synced: 1 });
+  });
 });
 
 it('throws on a record that is not JSON', () => {

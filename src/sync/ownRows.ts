@@ -1,6 +1,8 @@
 // "w-" and "t-" rows: own words (table `customCards`) and own tags (table `customTags`), sent as the
-// records themselves without `synced` and received as whole records that replace the local ones.
+// records themselves without `synced` and received as whole records that replace the local ones;
+// the progress of an own word the device holds is merged.
 import type { CardRecord, CustomTagRecord } from '../db/records';
+import { PROGRESS_FIELDS, mergeProgress, progressOf, sameProgress } from './progressMerge';
 import {
   SYNC_PREFIX,
   isPlainRecord,
@@ -48,6 +50,25 @@ export function ToCustomCardsDb(rows: readonly ReceivedSyncRow[]): CardRecord[] 
     out.push(record as unknown as CardRecord);
   }
   return out;
+}
+
+/**
+ * The received own word over the local one, with the progress of both merged (`mergeProgress`).
+ * Synced when the result is the received record; otherwise it stays unsynced and goes up with the
+ * next run. A word changed while the run was in flight keeps its local fields, gets the merged
+ * progress and stays unsynced; it is returned as it is when the received row changes nothing.
+ */
+export function mergeOwnWord(
+  local: CardRecord,
+  received: CardRecord,
+  inFlight = false,
+): CardRecord {
+  const theirs = progressOf(received);
+  const merged = mergeProgress(progressOf(local), theirs, { inFlight, whole: true });
+  if (inFlight && sameProgress(merged, progressOf(local))) return local;
+  const base = without(inFlight ? local : received, PROGRESS_FIELDS);
+  const synced = !inFlight && sameProgress(merged, theirs) ? 1 : 0;
+  return { ...base, ...merged, id: local.id, synced } as CardRecord;
 }
 
 export function ToCustomTagsDb(rows: readonly ReceivedSyncRow[]): CustomTagRecord[] {

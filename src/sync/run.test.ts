@@ -245,12 +245,13 @@ describe('a run', () => {
 
     expect(await Server.sync()).toBe(true);
 
+    // The count is taken from the history; as the row's count was not readable, the card goes up.
     expect(await db.cards.get(5)).toEqual({
-      ...card(5, { revisionCycle: 3, reviewCount: 4 }),
+      ...card(5, { revisionCycle: 3, reviewCount: 1, lastReviewed: 200 }),
       history: ['11_f_200'],
       strength: 3,
       star: 't',
-      synced: 1,
+      synced: 0,
     });
     expect(await db.cards.get(4000)).toBeUndefined();
     expect(await db.settingss.get('goalNumber')).toEqual({

@@ -1,6 +1,7 @@
 // Two devices on one account against one loopback server: random reviews, stars, strength changes,
-// settings, own words, own tags and usage events on both, random sync order and injected faults.
-// After a final sync of both, they hold the same state, every row is synced and no review is lost.
+// settings, own words, own tags and usage events on both, the same card or own word changed on
+// both between syncs, random sync order and injected faults. After the final syncs both hold the
+// same state, every row is synced, and every history entry made on either device is there once.
 import { withApiServer } from '../../tests/server/harness';
 import { context } from '../context';
 import { saveCard, saveTag } from '../db/cards';
@@ -11,7 +12,8 @@ import {
   createNewCustomTag,
   flashcardReviewEntry,
   isBuiltInCardId,
-  isReviewEntry,
+  parseHistoryEntry,
+  starEntry,
   strengthChangeEntries,
   type CardRecord,
   type CustomTagRecord,
@@ -35,6 +37,7 @@ import {
   recordOf,
   type Device,
 } from './testing/devices';
+import { PROGRESS_FIELDS } from './progressMerge';
 import { getUnbackedUp } from './unbacked';
 
 const api = withApiServer();
@@ -75,10 +78,10 @@ interface World {
   rnd: RandomSource;
   a: Device;
   b: Device;
-  /** Review entries appended, per record key ("c-3", "w-cc…"). */
-  reviews: Map<string, string[]>;
-  /** The progress (cards) or record (own words) as last saved, per record key. */
-  expected: Map<string, string>;
+  /** Every history entry the saves on either device added, per record key ("c-3", "w-cc…"). */
+  entries: Map<string, string[]>;
+  /** The progress fields of the last save that changed the progress, per record key. */
+  progress: Map<string, string>;
   /** Usage events recorded on either device. */
   usage: string[];
   counter: number;
@@ -88,36 +91,50 @@ const pick = <T>(w: World, list: readonly T[]): T => list[Math.floor(w.rnd() * l
 const other = (w: World, d: Device) => (d === w.a ? w.b : w.a);
 const tableOf = (id: unknown) => (isBuiltInCardId(id) ? 'cards' : 'customCards');
 const keyOf = (id: unknown) => (isBuiltInCardId(id) ? 'c-' : 'w-') + String(id);
-const stateOf = (row: CardRecord | undefined) =>
-  row && !isBuiltInCardId(row.id) ? recordOf(row) : progressOf(row);
+const idOf = (key: string) => (key.startsWith('c-') ? Number(key.slice(2)) : key.slice(2));
+const progressFieldsOf = (row: CardRecord | undefined) =>
+  JSON.stringify(PROGRESS_FIELDS.map((field) => row?.[field] ?? null));
 
 /**
- * Whether `d` may change a card or own word without racing the other device: the other holds no
- * unsent change of it, and `d` either has one of its own or already holds the other's state.
+ * One second on before each progress change: entries made on the two devices never coincide (an
+ * entry is its kind, value and second), and a card's newest entry is always its last change's.
  */
-async function mayChange(w: World, d: Device, id: CardRecord['id']): Promise<boolean> {
-  const table = tableOf(id);
-  const mine = (await d.db.table(table).get(id)) as CardRecord | undefined;
-  const theirs = (await other(w, d).db.table(table).get(id)) as CardRecord | undefined;
-  if (!mine || theirs?.synced === 0) return false;
-  return mine.synced === 0 || !theirs || stateOf(mine) === stateOf(theirs);
+function nextSecond(): number {
+  vi.setSystemTime(Date.now() + 1000);
+  return timestamp();
 }
 
-async function changeableCard(w: World, d: Device, withOwn: boolean): Promise<CardRecord | null> {
+/** Entries of `after` that `before` lacks, counted as a multiset. */
+function addedEntries(after: readonly string[], before: readonly string[]): string[] {
+  const left = new Map<string, number>();
+  for (const entry of before) left.set(entry, (left.get(entry) ?? 0) + 1);
+  return after.filter((entry) => {
+    const n = left.get(entry) ?? 0;
+    if (n > 0) left.set(entry, n - 1);
+    return n === 0;
+  });
+}
+
+/** Any built-in card, or (`withOwn`) any own word `d` holds that is not deleted. */
+async function anyCard(w: World, d: Device, withOwn: boolean): Promise<CardRecord> {
   const own = withOwn ? await d.db.customCards.filter((c) => c.deleted !== 1).primaryKeys() : [];
   const ids: CardRecord['id'][] = [...CARD_IDS, ...own];
-  const start = Math.floor(w.rnd() * ids.length);
-  for (let i = 0; i < ids.length; i++) {
-    const id = ids[(start + i) % ids.length];
-    if (await mayChange(w, d, id)) return getCard(id);
-  }
-  return null;
+  return (await getCard(pick(w, ids)))!;
 }
 
-async function saved(w: World, d: Device, card: CardRecord, byHand = false): Promise<void> {
+async function saved(
+  w: World,
+  d: Device,
+  card: CardRecord,
+  { byHand = false, changesProgress = true } = {},
+): Promise<void> {
+  const table = d.db.table(tableOf(card.id));
+  const before = ((await table.get(card.id)) as CardRecord | undefined)?.history ?? [];
   await saveCard(card, !byHand, byHand);
-  const row = (await d.db.table(tableOf(card.id)).get(card.id)) as CardRecord;
-  w.expected.set(keyOf(card.id), stateOf(row));
+  const row = (await table.get(card.id)) as CardRecord;
+  const key = keyOf(card.id);
+  w.entries.set(key, [...(w.entries.get(key) ?? []), ...addedEntries(row.history ?? [], before)]);
+  if (changesProgress) w.progress.set(key, progressFieldsOf(row));
 }
 
 /** One random local action on the active device `d`. */
@@ -136,32 +153,30 @@ async function act(w: World, d: Device): Promise<void> {
   ] as const);
   switch (kind) {
     case 'review': {
-      const card = await changeableCard(w, d, true);
-      if (!card) return;
-      const t = timestamp();
+      const card = await anyCard(w, d, true);
+      const t = nextSecond();
       const entry =
         w.rnd() < 0.7 ? flashcardReviewEntry(t) : answerEntry('type-select-term', w.rnd() < 0.5, t);
       card.history = [...(card.history ?? []), entry];
-      const key = keyOf(card.id);
-      w.reviews.set(key, [...(w.reviews.get(key) ?? []), entry]);
       return saved(w, d, card);
     }
     case 'star': {
-      const card = await changeableCard(w, d, false);
-      if (!card) return;
+      // As the star button does: the entry, then the flag.
+      const card = await anyCard(w, d, false);
+      card.history = [...(card.history ?? []), starEntry(!card.star, nextSecond())];
       card.star = card.star ? null : 't';
-      return saved(w, d, card, true);
+      return saved(w, d, card, { byHand: true });
     }
     case 'strength': {
-      const card = await changeableCard(w, d, false);
+      const card = await anyCard(w, d, false);
       const to = pick(w, [0, 1, 3, 5] as const) as Strength;
-      if (!card || (card.strength ?? 0) === to) return;
+      if ((card.strength ?? 0) === to) return;
       card.history = [
         ...(card.history ?? []),
-        ...strengthChangeEntries(card.strength ?? 0, to, timestamp()),
+        ...strengthChangeEntries(card.strength ?? 0, to, nextSecond()),
       ];
       card.strength = to;
-      return saved(w, d, card, true);
+      return saved(w, d, card, { byHand: true });
     }
     case 'setting': {
       const key = pick(w, Object.keys(SETTING_VALUES));
@@ -171,17 +186,15 @@ async function act(w: World, d: Device): Promise<void> {
       const card = createNewCustomCard();
       card.term = `own${w.counter++}`;
       card.definition = `propio${w.counter}`;
-      w.reviews.set(keyOf(card.id), []);
       return saved(w, d, card);
     }
     case 'deleteWord': {
       const ids = await d.db.customCards.filter((c) => c.deleted !== 1).primaryKeys();
       if (ids.length === 0) return;
-      const id = pick(w, ids);
-      if (!(await mayChange(w, d, id))) return;
-      const card = (await getCard(id))!;
+      const card = (await getCard(pick(w, ids)))!;
       card.deleted = 1;
-      return saved(w, d, card);
+      // An edit, not a review: no scheduling, so the progress stays as it is.
+      return saved(w, d, card, { byHand: true, changesProgress: false });
     }
     case 'tag': {
       const tags = (await d.db.customTags.toArray()) as CustomTagRecord[];
@@ -318,17 +331,18 @@ async function expectSameAndComplete(w: World): Promise<void> {
   expect(await usage(a), 'usage rows').toEqual(made);
   expect(await usage(b), 'usage rows').toEqual(made);
 
-  for (const [key, made] of w.reviews) {
-    const id = key.startsWith('c-') ? Number(key.slice(2)) : key.slice(2);
-    const row = (await a.db.table(tableOf(id)).get(id)) as CardRecord | undefined;
-    expect(row, `${key} exists`).toBeDefined();
-    const found = (row?.history ?? []).filter(isReviewEntry).sort();
-    expect(found, `review entries of ${key}`).toEqual([...made].sort());
+  for (const [key, made] of w.entries) {
+    const id = idOf(key);
+    const history = ((await a.db.table(tableOf(id)).get(id)) as CardRecord | undefined)?.history;
+    expect(history, `${key} exists`).toBeDefined();
+    expect([...history!].sort(), `history entries of ${key}`).toEqual([...made].sort());
+    const times = history!.map((entry) => parseHistoryEntry(entry).time);
+    expect(times, `history of ${key} in time order`).toEqual([...times].sort((x, y) => x - y));
   }
-  for (const [key, state] of w.expected) {
-    const id = key.startsWith('c-') ? Number(key.slice(2)) : key.slice(2);
+  for (const [key, fields] of w.progress) {
+    const id = idOf(key);
     const row = (await a.db.table(tableOf(id)).get(id)) as CardRecord | undefined;
-    expect(stateOf(row), `last saved state of ${key}`).toBe(state);
+    expect(progressFieldsOf(row), `progress of the last change of ${key}`).toBe(fields);
   }
 }
 
@@ -340,8 +354,8 @@ async function runSequence(seed: number, a: Device, b: Device): Promise<void> {
     rnd: seededRandom(seed),
     a,
     b,
-    reviews: new Map(),
-    expected: new Map(),
+    entries: new Map(),
+    progress: new Map(),
     usage: [],
     counter: 0,
   };
@@ -359,7 +373,11 @@ async function runSequence(seed: number, a: Device, b: Device): Promise<void> {
     }
   }
 
-  for (const d of [a, b, a]) await syncOn(w, d, 'none');
+  // The server keeps the last row of a key, so an upload may replace a row the uploader has not
+  // seen yet; the other device then merges it back. Seven runs in turn settle the worst case: A
+  // merges B's older row, B sends a newer one, A's merged row replaces it, B merges that, sends
+  // the union, and A takes it.
+  for (const d of [a, b, a, b, a, b, a]) await syncOn(w, d, 'none');
   await expectSameAndComplete(w);
 }
 

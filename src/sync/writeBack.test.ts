@@ -1,4 +1,6 @@
+import type { CardRecord } from '../db/records';
 import { openTestDatabases, type TestDatabases } from '../db/testing/fixtures';
+import { cardProgressValue } from './cardRows';
 import type { ReceivedSyncRow } from './rows';
 import { getUnbackedUp } from './unbacked';
 import { changedSinceSent, inWaves, sentRowsOf, writeReceivedRows } from './writeBack';
@@ -79,6 +81,77 @@ describe('writing received rows', () => {
     expect(await dbs.db.customCards.get('cc1')).toMatchObject({ term: 'b', synced: 0 });
     expect(await dbs.db.customTags.get('ct1')).toMatchObject({ name: 'mine', synced: 0 });
     expect(await dbs.dbAssets.readerTitles.get('l1')).toMatchObject({ chapter: 4, synced: 0 });
+  });
+
+  describe('a card or own word changed on two devices', () => {
+    // Reviewed here at 100; the other device reviewed it at 200 and its row replaced ours.
+    const mine = {
+      history: ['11_f_100'],
+      strength: 1 as const,
+      revisionCycle: 1,
+      reviewAfter: 5000,
+      reviewCount: 1,
+      lastReviewed: 100,
+    };
+    const theirs = { ...mine, history: ['11_f_200'], reviewAfter: 6000, lastReviewed: 200 };
+    const union = { history: ['11_f_100', '11_f_200'], reviewCount: 2, lastReviewed: 200 };
+    const card: CardRecord = { id: 3, term: 'casa', definition: 'house', tags: ['t1'], ...mine };
+    const word: CardRecord = { ...card, id: 'cc1', term: 'sol', deleted: 0 };
+    const cardRow = (fields: Partial<CardRecord>) =>
+      JSON.stringify(cardProgressValue({ ...card, ...fields }));
+    const wordRow = (fields: Partial<CardRecord>) =>
+      JSON.stringify({ ...word, synced: undefined, ...fields });
+
+    it.each([
+      ['card', 'cards', card, cardRow],
+      ['own word', 'customCards', word, wordRow],
+    ] as const)(
+      'a %s gets both histories and the newer progress, unsynced until the server holds it',
+      async (_, table, record, rowOf) => {
+        await dbs.db.table(table).put({ ...record, synced: 1 });
+        const key = (table === 'cards' ? 'c-' : 'w-') + record.id;
+
+        await write([[key, rowOf({ ...theirs, term: 'theirs' }), 'other']]);
+        const merged = { ...theirs, ...union, synced: 0 };
+        expect(await dbs.db.table(table).get(record.id)).toMatchObject(merged);
+        // texts of built-in cards stay local; an own word's come with its record
+        expect((await dbs.db.table(table).get(record.id)).term).toBe(
+          table === 'cards' ? 'casa' : 'theirs',
+        );
+
+        // the next run sends the merged row and gets it back
+        await write([[key, rowOf({ ...theirs, ...union, term: 'theirs' }), 'me']]);
+        expect(await dbs.db.table(table).get(record.id)).toMatchObject({ ...merged, synced: 1 });
+      },
+    );
+
+    it('keeps the progress of a change made in flight and adds the received history', async () => {
+      await dbs.db.cards.put({ ...card, history: [], synced: 0 });
+      await dbs.db.customCards.put({ ...word, synced: 0 });
+      const sent = sentRowsOf(await getUnbackedUp());
+      // changed while the request is on its way; the card's entry is newer than the received one
+      await dbs.db.cards.put({ ...card, history: ['11_f_300'], lastReviewed: 300, synced: 0 });
+      await dbs.db.customCards.put({ ...word, deleted: 1, synced: 0 });
+
+      const result = await writeReceivedRows(
+        dbs.db,
+        dbs.dbAssets,
+        [
+          ['c-3', cardRow(theirs), 'other'],
+          ['w-cc1', wordRow({}), 'me'],
+        ],
+        sent,
+      );
+      expect(result).toMatchObject({ cards: 1, ownWords: 0, keptLocal: 2 });
+      expect(await dbs.db.cards.get(3)).toMatchObject({
+        ...mine,
+        history: ['11_f_200', '11_f_300'],
+        reviewCount: 2,
+        lastReviewed: 300,
+        synced: 0,
+      });
+      expect(await dbs.db.customCards.get('cc1')).toMatchObject({ deleted: 1, synced: 0 });
+    });
   });
 
   it('counts own words and tags received even when none is written', async () => {

@@ -1,11 +1,12 @@
 // Writes received rows into `customCards` (waves of 2,000), `customTags`, `cards`, `settingss`,
-// `usage` (waves of 2,000) and the assets database's `readerTitles`, in that order.
+// `usage` (waves of 2,000) and the assets database's `readerTitles`, in that order. Cards and own
+// words the device holds are merged with the local row, so that no history entry is lost.
 import type { Dexie, Table } from 'dexie';
 import type { AssetsDatabase, MainDatabase } from '../db/schema';
 import type { CardRecord } from '../db/records';
 import type { UsageRow } from '../db/usage';
 import { mergeCardProgress, parseCardRow } from './cardRows';
-import { ToCustomCardsDb, ToCustomTagsDb } from './ownRows';
+import { ToCustomCardsDb, ToCustomTagsDb, mergeOwnWord } from './ownRows';
 import { SYNC_PREFIX, hasPrefix, type ReceivedSyncRow } from './rows';
 import { ToSettingsDb } from './settingRows';
 import { mergeTitle, parseTitleRow } from './titleRows';
@@ -32,7 +33,10 @@ export interface WriteResult {
   titles: number;
   receivedOwnWords: number;
   receivedOwnTags: number;
-  /** Received rows not written because the local row changed while the run was in flight. */
+  /**
+   * Received rows whose local row changed while the run was in flight: the local row is kept (own
+   * words and cards with the received history added) and stays unsynced.
+   */
   keptLocal: number;
 }
 
@@ -93,7 +97,39 @@ async function putUnchanged(
   });
 }
 
-/** Received progress over the stored cards; ids that are not installed are dropped. */
+/** Only rows that differ from the stored ones are written. */
+function changedRows<T>(rows: readonly T[], stored: readonly unknown[]): T[] {
+  return rows.filter(
+    (row, i) => row !== stored[i] && JSON.stringify(row) !== JSON.stringify(stored[i]),
+  );
+}
+
+/** Received own words: new ones as they are, known ones merged with the local record. */
+async function mergeOwnWords(
+  db: MainDatabase,
+  records: readonly CardRecord[],
+  sent: Map<string, string>,
+  counter: Counter,
+): Promise<number> {
+  if (records.length === 0) return 0;
+  return db.transaction('rw', db.customCards, async () => {
+    const current = (await db.customCards.bulkGet(
+      records.map((record) => record.id as string),
+    )) as Array<CardRecord | undefined>;
+    const rows = records.map((record, i) => {
+      const local = current[i];
+      if (!local) return record;
+      const inFlight = changedSinceSent(local, sent.get(String(record.id)));
+      if (inFlight) counter.keptLocal++;
+      return mergeOwnWord(local, record, inFlight);
+    });
+    const writable = changedRows(rows, current);
+    if (writable.length > 0) await db.customCards.bulkPut(writable);
+    return writable.length;
+  });
+}
+
+/** Received progress merged with the stored cards; ids that are not installed are dropped. */
 async function mergeCards(
   db: MainDatabase,
   rows: readonly ReceivedSyncRow[],
@@ -103,19 +139,22 @@ async function mergeCards(
   const entries = rows.map(parseCardRow).filter((entry) => entry !== null);
   if (entries.length === 0) return 0;
   return db.transaction('rw', db.cards, async () => {
-    const current = await db.cards.bulkGet(entries.map((entry) => entry.id));
-    const merged = [];
+    const current = (await db.cards.bulkGet(entries.map((entry) => entry.id))) as Array<
+      CardRecord | undefined
+    >;
+    const stored: CardRecord[] = [];
+    const merged: CardRecord[] = [];
     for (let i = 0; i < entries.length; i++) {
       const local = current[i];
       if (!local) continue;
-      if (changedSinceSent(local, sent.get(String(entries[i].id)))) {
-        counter.keptLocal++;
-        continue;
-      }
-      merged.push(mergeCardProgress(local as CardRecord, entries[i].progress));
+      const inFlight = changedSinceSent(local, sent.get(String(entries[i].id)));
+      if (inFlight) counter.keptLocal++;
+      stored.push(local);
+      merged.push(mergeCardProgress(local, entries[i].progress, inFlight));
     }
-    if (merged.length > 0) await db.cards.bulkPut(merged);
-    return merged.length;
+    const writable = changedRows(merged, stored);
+    if (writable.length > 0) await db.cards.bulkPut(writable);
+    return writable.length;
   });
 }
 
@@ -206,15 +245,7 @@ export async function writeReceivedRows(
   };
 
   for (const wave of inWaves(ownWordRows)) {
-    const records = ToCustomCardsDb(wave);
-    result.ownWords += await putUnchanged(
-      db,
-      db.customCards,
-      records,
-      'id',
-      sent.customCards,
-      counter,
-    );
+    result.ownWords += await mergeOwnWords(db, ToCustomCardsDb(wave), sent.customCards, counter);
   }
   const tags = ToCustomTagsDb(ownTagRows);
   result.ownTags = await putUnchanged(db, db.customTags, tags, 'id', sent.customTags, counter);
