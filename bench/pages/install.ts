@@ -120,6 +120,43 @@ async function installPack(db: MainDatabase, bytes: Uint8Array): Promise<Install
   return { inflateMs: t1 - t0, convertMs: t2 - t1, writeMs: t3 - t2 };
 }
 
+/** A bare bulkPut of the converted rows into a fresh database, in milliseconds. */
+async function bareBulkPut(
+  converted: { words: unknown[]; tags: unknown[] },
+  configRows: unknown[],
+): Promise<number> {
+  const rows = structuredClone(converted);
+  const db = await freshDb();
+  const t0 = performance.now();
+  await db.cards.bulkPut(rows.words as never[]);
+  await db.tags.bulkPut(rows.tags as never[]);
+  await db.instanceConfig.bulkPut(configRows as never[]);
+  const ms = performance.now() - t0;
+  await dropDb(db);
+  return ms;
+}
+
+/** One untimed round of each warms up the engine (then `reset`); then the order alternates. */
+async function alternate(
+  rounds: number,
+  a: () => Promise<unknown>,
+  b: () => Promise<unknown>,
+  reset: () => void,
+): Promise<void> {
+  await a();
+  await b();
+  reset();
+  for (let i = 0; i < rounds; i++) {
+    if (i % 2 === 0) {
+      await a();
+      await b();
+    } else {
+      await b();
+      await a();
+    }
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round1 = (x: number) => Math.round(x * 10) / 10;
 
@@ -136,31 +173,12 @@ async function run(rounds = 5): Promise<InstallFigures> {
     install.push(await installPack(db, bytes));
     await dropDb(db);
   };
-  const timeBulkPut = async () => {
-    const rows = structuredClone(converted);
-    const db = await freshDb();
-    const t0 = performance.now();
-    await db.cards.bulkPut(rows.words);
-    await db.tags.bulkPut(rows.tags);
-    await db.instanceConfig.bulkPut(configRows);
-    bare.push(performance.now() - t0);
-    await dropDb(db);
-  };
+  const timeBulkPut = async () => bare.push(await bareBulkPut(converted, configRows));
 
-  // One untimed round of each warms up the engine; then the order alternates.
-  await timeInstall();
-  await timeBulkPut();
-  install.length = 0;
-  bare.length = 0;
-  for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) {
-      await timeInstall();
-      await timeBulkPut();
-    } else {
-      await timeBulkPut();
-      await timeInstall();
-    }
-  }
+  await alternate(rounds, timeInstall, timeBulkPut, () => {
+    install.length = 0;
+    bare.length = 0;
+  });
 
   const total = install.map((s) => s.inflateMs + s.convertMs + s.writeMs);
   return {
@@ -224,30 +242,12 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     installs.push(performance.now() - t0);
     await dropFirstStartDatabases();
   };
-  const timeBulkPut = async () => {
-    const rows = structuredClone(converted);
-    const db = await freshDb();
-    const t0 = performance.now();
-    await db.cards.bulkPut(rows.words);
-    await db.tags.bulkPut(rows.tags);
-    await db.instanceConfig.bulkPut(configRows);
-    bare.push(performance.now() - t0);
-    await dropDb(db);
-  };
+  const timeBulkPut = async () => bare.push(await bareBulkPut(converted, configRows));
 
-  await timeInstall();
-  await timeBulkPut();
-  installs.length = 0;
-  bare.length = 0;
-  for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) {
-      await timeInstall();
-      await timeBulkPut();
-    } else {
-      await timeBulkPut();
-      await timeInstall();
-    }
-  }
+  await alternate(rounds, timeInstall, timeBulkPut, () => {
+    installs.length = 0;
+    bare.length = 0;
+  });
   return {
     words: list.words.length,
     examples: list.words.reduce((sum, word) => sum + word.ex.length, 0),

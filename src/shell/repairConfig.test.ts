@@ -202,7 +202,7 @@ describe('start-up with an empty configuration', () => {
   it.each(['/onboarding', '/setup', '/showcase'])(
     'leaves an empty configuration alone on %s',
     async (path) => {
-      await openWithCard();
+      await openWithCard({ term: 'time' });
       db.close();
       await init(host(path));
       expect(await Dexie.exists('zrt')).toBe(true);

@@ -183,6 +183,15 @@ describe('init: where the start goes', () => {
     expect(context.settings).toBeUndefined();
   });
 
+  it('sends an interrupted first install back to "/onboarding" to redo it', async () => {
+    await install();
+    kv().set('firstInstallPending', 'true');
+    const host = fakeHost('/sets');
+    await init(host);
+    expect(host.loads).toEqual(['/onboarding']);
+    expect(context.inited).toBeUndefined();
+  });
+
   it('sends a language being added to "/onboarding" even with a database', async () => {
     await install();
     kv().set('addingNewLanguage', 'true');

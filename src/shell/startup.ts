@@ -6,6 +6,7 @@ import Dexie from 'dexie';
 import { context } from '../context';
 import { getOnlineList, type WordlistMetaFile } from '../content/wordlist';
 import { installDefinitiveArticles } from '../data/wordTables';
+import { isFirstInstallComplete } from '../db/installState';
 import { getInitedLangs } from '../db/langs';
 import {
   ASSETS_DB_SUFFIX,
@@ -556,7 +557,8 @@ async function enterPublicPages(host: StartupHost, dbName: string): Promise<void
 export async function init(host: StartupHost, repair: RepairOptions = {}): Promise<void> {
   try {
     const { dbName } = await chooseLanguage();
-    const exists = await host.databaseExists(dbName);
+    // A main database counts only once its first install finished; an interrupted one is redone.
+    const exists = (await host.databaseExists(dbName)) && (await isFirstInstallComplete(dbName));
     const mode = decideMode(
       exists,
       kv().get(K.addingNewLanguage) !== null,

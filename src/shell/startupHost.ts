@@ -68,11 +68,8 @@ export function browserPageHost(): PageHost {
     load: (path) => window.location.assign(path),
     alert: (message) => window.alert(message),
     confirm: (message) => window.confirm(message),
-    // A main database counts only once its first install finished; an interrupted one is redone.
-    databaseExists: (name) =>
-      import('../db/installState').then(({ isFirstInstallComplete }) =>
-        isFirstInstallComplete(name),
-      ),
+    // The database library loads with the start-up module, not with the first frame.
+    databaseExists: (name) => import('dexie').then(({ default: Dexie }) => Dexie.exists(name)),
     safeAreaInsets: () => {
       const style = getComputedStyle(document.documentElement);
       return {
