@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
-import type { SeedSpec } from './pages/seed.ts';
+import type { SeedPlan } from './pages/seed.ts';
 
 export const SEED_BASE = '/__seed/';
 export const SEED_PAGE = 'e2e/pages/seed.html';
@@ -21,14 +21,14 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
   });
 }
 
-/** Writes the spec into the origin's storage from the seed page, then leaves the page. */
-export async function seed(page: Page, baseUrl: string, spec: SeedSpec): Promise<void> {
+/** Writes the plan into the origin's storage from the seed page, then leaves the page. */
+export async function seed(page: Page, baseUrl: string, plan: SeedPlan): Promise<void> {
   await page.goto(baseUrl + SEED_BASE + SEED_PAGE);
   await page.waitForFunction(() => typeof window.zrtSeed === 'function');
-  await page.evaluate((s) => window.zrtSeed!(s), spec);
+  await page.evaluate((s) => window.zrtSeed!(s), plan);
 }
 
-export type { SeedSpec };
+export type { SeedPlan };
 
 const LANGUAGE_NAMES: Record<string, string> = {
   sl: 'Slovenian',
@@ -65,7 +65,7 @@ export const SETTLED_KEY_VALUES: Readonly<Record<string, string>> = Object.freez
 });
 
 /** A single-pair install ("zrt") of the pair with `cards` generated cards. */
-export function singlePairInstall(pair = 'ensl', cards = 0): SeedSpec {
+export function singlePairInstall(pair = 'ensl', cards = 0): SeedPlan {
   return {
     keyValue: { ...SETTLED_KEY_VALUES },
     databases: [

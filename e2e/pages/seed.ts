@@ -19,7 +19,7 @@ export interface SeedDatabase {
   cardRows?: Array<{ id: number; [field: string]: unknown }>;
 }
 
-export interface SeedSpec {
+export interface SeedPlan {
   keyValue?: Record<string, string>;
   langs?: LangRecord[];
   databases?: SeedDatabase[];
@@ -27,20 +27,20 @@ export interface SeedSpec {
 
 declare global {
   interface Window {
-    zrtSeed?: (spec: SeedSpec) => Promise<void>;
+    zrtSeed?: (plan: SeedPlan) => Promise<void>;
     zrtClear?: () => Promise<void>;
   }
 }
 
-window.zrtSeed = async (spec) => {
-  for (const [key, value] of Object.entries(spec.keyValue ?? {})) localStorage.setItem(key, value);
-  if (spec.langs) {
+window.zrtSeed = async (plan) => {
+  for (const [key, value] of Object.entries(plan.keyValue ?? {})) localStorage.setItem(key, value);
+  if (plan.langs) {
     const registry = new LangsDatabase();
     await registry.open();
-    await registry.langs.bulkPut(spec.langs);
+    await registry.langs.bulkPut(plan.langs);
     registry.close();
   }
-  for (const seed of spec.databases ?? []) {
+  for (const seed of plan.databases ?? []) {
     const db = await openMainDatabase(seed.name);
     const assets = await openAssetsDatabase(seed.name + '-assets');
     await db.instanceConfig.bulkPut(
