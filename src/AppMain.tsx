@@ -2,6 +2,7 @@
 // overlays), the root state that drives it, the functions it publishes and the start-up it runs.
 import {
   IonActionSheet,
+  IonAlert,
   IonApp,
   IonIcon,
   IonLoading,
@@ -20,7 +21,9 @@ import {
   runConstructorSteps,
   shownPromptAlreadyThisWeek,
 } from './shell/root';
+import { CONSENT_TERMS_URL, mountApp, MOUNT_KEYS, type MountHandle } from './shell/mount';
 import { HOME_PATH, outletRoutes, tabBar } from './shell/routes';
+import { adjustDarkMode, createShowGlobalGoalLeft, toast } from './shell/screenFunctions';
 import {
   browserPageHost,
   dateText,
@@ -29,6 +32,7 @@ import {
   type StartupRootState,
   type UpdatePrompt,
 } from './shell/startupHost';
+import type { SyncBadgeFlags, SyncTrigger } from './shell/syncTrigger';
 import type { EventProperties } from './shell/tracker';
 import { updateUrl } from './state/actions/URL';
 import { StoreContext } from './state/StoreProvider';
@@ -147,8 +151,8 @@ export class AppMain extends Component<object, AppMainState> {
   private mounted = false;
   private lastPath: string;
   private loadingText: string | null = null;
-  private timers: Array<ReturnType<typeof setTimeout>> = [];
-  private pathWatcher?: ReturnType<typeof setInterval>;
+  private mountHandle?: MountHandle;
+  private syncTrigger?: Promise<SyncTrigger>;
 
   private readonly startupHost: StartupHost = {
     ...browserPageHost(),
@@ -175,14 +179,18 @@ export class AppMain extends Component<object, AppMainState> {
     });
   }
 
-  /** Voice lists of the speech engine; they arrive with the analytics and voices module. */
+  /** Voice lists of the speech engine for both languages of the pair. */
   loadAvailableVoices(): Promise<void> {
-    return Promise.resolve();
+    return import('./shell/analytics')
+      .then((analytics) => analytics.loadAvailableVoices())
+      .catch((error) => console.warn('Voices not listed', error));
   }
 
-  /** Session recorder and product analytics; they arrive with the analytics module. */
+  /** Session recorder and product analytics. */
   initTracker(): Promise<void> {
-    return Promise.resolve();
+    return import('./shell/analytics')
+      .then((analytics) => analytics.initTracker())
+      .catch((error) => console.warn('Analytics not started', error));
   }
 
   override componentDidMount(): void {
@@ -192,34 +200,56 @@ export class AppMain extends Component<object, AppMainState> {
   }
 
   override componentWillUnmount(): void {
-    if (this.pathWatcher !== undefined) clearInterval(this.pathWatcher);
-    for (const timer of this.timers) clearTimeout(timer);
+    this.mountHandle?.stop();
   }
 
   /**
-   * Mounting: hides the splash screen, starts `init` once without waiting, and keeps the path
-   * current. The listeners, published screen functions and delayed steps join here.
+   * Mounting: the "/books/" pages open their databases only; the app publishes its functions,
+   * registers the platform listeners, starts `init` once without waiting and watches the path.
    */
   mount(): void {
-    const path = window.location.pathname;
-    if (path.startsWith(EXTERNAL_PAGES_PREFIX)) return;
-    platform.statusBar.hideSplash().catch(() => {});
-    void this.init();
-    this.context?.getState().dispatch(updateUrl(path));
-    this.pathWatcher = setInterval(this.watchPath, PATH_WATCH_MS);
-    this.timers.push(setTimeout(() => this.setState({ os: shared.os }), OS_STATE_DELAY_MS));
+    this.mountHandle = mountApp({
+      path: () => window.location.pathname,
+      init: () => this.init(),
+      dispatchUrl: (path) => this.context?.getState().dispatch(updateUrl(path)),
+      currentUrl: () => this.lastPath,
+      setCurrentUrl: (path) => {
+        this.lastPath = path;
+        this.setState({ currentUrl: path });
+      },
+      setOs: (os) => this.setState({ os }),
+      openConsentAlert: () => this.setState({ initialConsentAlert: true }),
+      sync: (delayMs, reason) => this.sync(delayMs, reason),
+      toast,
+      adjustDarkMode,
+      showGlobalGoalLeft: createShowGlobalGoalLeft((slidingProgress) =>
+        this.setState({ slidingProgress }),
+      ),
+      getNotificationType: (id) => this.getNotificationType(id),
+      // Their handlers arrive with the deep links and the back button.
+      onAppUrlOpen: () => {},
+      onBackButton: () => {},
+      visibilityChange: () => this.visibilityChange(),
+    });
   }
 
-  private watchPath = (): void => {
-    const path = window.location.pathname;
-    if (path === this.lastPath) return;
-    this.lastPath = path;
-    track('Page View', { url: path });
-    this.setState({ currentUrl: path });
-    this.context?.getState().dispatch(updateUrl(path));
-    document.body.setAttribute('data-page', path);
-    if (path === '/search') shared.onSearchPageEnter?.();
-  };
+  /** The synchronisation trigger behind `syncNow`; it loads with the sync code on first use. */
+  sync(delayMs = 0, reason = '', debounced = false): Promise<boolean | undefined> {
+    this.syncTrigger ??= import('./shell/syncTrigger').then(({ createSyncTrigger }) =>
+      createSyncTrigger({
+        href: () => window.location.href,
+        setRootState: (patch: SyncBadgeFlags) => this.setState(patch as AppMainState),
+      }),
+    );
+    return this.syncTrigger.then(
+      (trigger) => trigger(delayMs, reason, debounced),
+      (error) => {
+        this.syncTrigger = undefined;
+        console.warn('Sync code not loaded', error);
+        return false;
+      },
+    );
+  }
 
   restartHeartBeat(): void {
     restartHeartBeat();
@@ -317,9 +347,49 @@ export class AppMain extends Component<object, AppMainState> {
     );
   }
 
-  /** The store-consent alert of the store variant that asks for it; it arrives with the mount. */
+  /** The store-consent alert; it comes back after every dismissal that is not an acceptance. */
   renderConsentAlert(): ReactNode {
-    return null;
+    if (!this.state.initialConsentAlert) return null;
+    let accepted = false;
+    return (
+      <IonAlert
+        isOpen
+        backdropDismiss={false}
+        header={text('initialConsentHeader', 'Accept Terms and Privacy Policy')}
+        message={text(
+          'initialConsentMessage',
+          'By using this app you agree to our Terms and Privacy Policy, inlcuding the collection of device identifiers for analytical purposes.',
+        )}
+        buttons={[
+          {
+            text: text('readTerms', 'Read Terms'),
+            handler: () => {
+              platform.externalLinks.open(CONSENT_TERMS_URL, '_system').catch(() => {});
+            },
+          },
+          {
+            text: text('acceptTerms', 'Accept Terms'),
+            handler: () => {
+              accepted = true;
+              platform.keyValue.set(MOUNT_KEYS.acceptedInitialTerms, 'true');
+              window.location.reload();
+            },
+          },
+          {
+            text: text('decline', 'Decline Terms'),
+            handler: () => {
+              platform.app.minimizeApp().catch(() => {});
+            },
+          },
+        ]}
+        onDidDismiss={() => {
+          if (accepted) return;
+          this.setState({ initialConsentAlert: false }, () =>
+            this.setState({ initialConsentAlert: true }),
+          );
+        }}
+      />
+    );
   }
 
   /** The download-all-examples, backup and rating alerts; they arrive with the prompts. */

@@ -10,6 +10,9 @@ import * as widget from './shell/widget';
 import * as addLanguage from './content/addLanguage';
 import * as frequencyLists from './content/frequencyLists';
 import * as restore from './db/restore';
+import * as screen from './util/screen';
+import * as partOfSpeech from './content/partOfSpeech';
+import * as languageTables from './shell/languageTables';
 
 export class Utilities {
   // Dates and formatting
@@ -76,4 +79,26 @@ export class Utilities {
   // Frequency lists
   static loadFreqWordlist = frequencyLists.loadFreqWordlist;
   static downloadFrequencyList = frequencyLists.downloadFrequencyList;
+
+  // Screen helpers
+  static getLocalExperiment = screen.getLocalExperiment;
+  static onDrawerShow = screen.onDrawerShow;
+  static onDrawerHide = screen.onDrawerHide;
+  static adjustBottomNotchMargins = screen.adjustBottomNotchMargins;
+  static waitForSeltorReturnElement = screen.waitForSeltorReturnElement;
+  static shareCard = screen.shareCard;
+  static wellDone = screen.wellDone;
+  static randomPreviewTerm = screen.randomPreviewTerm;
+  static getSource = screen.getSource;
+  static getPopDisplayNameFromId = partOfSpeech.getPopDisplayNameFromId;
+  static getFlagFromLangCode = languageTables.getFlagFromLangCode;
+  static debugStrEmail = screen.debugStrEmail;
+  static pause = screen.pause;
+  static trackPerformance = screen.trackPerformance;
+  static startPerformanceMetrics = screen.startPerformanceMetrics;
+  static stopPerformanceMetrics = screen.stopPerformanceMetrics;
+  static createOrUpdateMetaName = screen.createOrUpdateMetaName;
+  static createOrUpdateMetaProperty = screen.createOrUpdateMetaProperty;
+  static createOrUpdateMeta = screen.createOrUpdateMeta;
+  static clearExistingMetaTags = screen.clearExistingMetaTags;
 }
