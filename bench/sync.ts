@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startTestServer } from '../tests/server/server.ts';
 import type { SyncBenchResult } from './pages/sync.ts';
+import { runIfMain } from './standalone.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = 'bench/pages/sync.html';
@@ -55,12 +56,4 @@ export async function benchSync(browser: Browser): Promise<SyncBenchResult> {
 }
 
 // Run on its own: `npx tsx bench/sync.ts`.
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { launchBrowser } = await import('../e2e/chromium.ts');
-  const browser = await launchBrowser();
-  try {
-    await benchSync(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runIfMain(import.meta.url, benchSync);

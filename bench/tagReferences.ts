@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import type { TagReferenceBenchResult } from './pages/tagReferences.ts';
+import { runIfMain } from './standalone.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PAGE = 'bench/pages/tagReferences.html';
@@ -54,12 +55,4 @@ export async function benchTagReferences(browser: Browser): Promise<TagReference
 }
 
 // Run on its own: `npx tsx bench/tagReferences.ts`.
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { launchBrowser } = await import('../e2e/chromium.ts');
-  const browser = await launchBrowser();
-  try {
-    await benchTagReferences(browser);
-  } finally {
-    await browser.close();
-  }
-}
+await runIfMain(import.meta.url, benchTagReferences);
