@@ -13,6 +13,7 @@ import {
 import { IonReactRouter } from '@ionic/react-router';
 import { alertCircleOutline, checkmarkCircleOutline, syncOutline } from 'ionicons/icons';
 import { Component, lazy, Suspense, type ContextType, type ReactNode } from 'react';
+import { Prompts } from './components/Prompts';
 import { context as shared, type OsName } from './context';
 import { platform } from './platform';
 import {
@@ -22,7 +23,10 @@ import {
   shownPromptAlreadyThisWeek,
 } from './shell/root';
 import { CONSENT_TERMS_URL, mountApp, MOUNT_KEYS, type MountHandle } from './shell/mount';
+import { pageShellHost } from './shell/linkHost';
+import { getNotificationType } from './shell/notificationIds';
 import { HOME_PATH, outletRoutes, tabBar } from './shell/routes';
+import { openConfigLink } from './shell/safeLinks';
 import { adjustDarkMode, createShowGlobalGoalLeft, toast } from './shell/screenFunctions';
 import {
   browserPageHost,
@@ -32,6 +36,7 @@ import {
   type StartupRootState,
   type UpdatePrompt,
 } from './shell/startupHost';
+import type { Housekeeping } from './shell/housekeeping';
 import type { SyncBadgeFlags, SyncTrigger } from './shell/syncTrigger';
 import type { EventProperties } from './shell/tracker';
 import { updateUrl } from './state/actions/URL';
@@ -63,6 +68,8 @@ export const OS_STATE_DELAY_MS = 1500;
 export const SYNC_BADGE_DEFAULT_TOP_PX = 21;
 export const GOAL_PANEL_HEIGHT_PX = 98;
 export const EXTERNAL_PAGES_PREFIX = '/books/';
+export const REPAIR_FAILED_MESSAGE =
+  'The language pack could not be downloaded. Check the connection and try again.';
 
 export interface SlidingProgress {
   progress: number;
@@ -129,12 +136,17 @@ export class AppMain extends Component<object, AppMainState> {
   static override contextType = StoreContext;
   declare context: ContextType<typeof StoreContext>;
 
-  // Instance functions, in the order the constructor makes them. The foreground handling and the
-  // notification summary land with their own modules; until then they do nothing.
-  visibilityChange = (): void => {};
-  refreshTagsOnFocus = (): void => {};
-  getNotificationsData = async (): Promise<Record<string, unknown>> => ({});
-  getNotificationType = (_id: number): string => '';
+  // Instance functions, in the order the constructor makes them. The foreground handling loads
+  // with the database code on first use.
+  visibilityChange = (): void => {
+    this.withHousekeeping((h) => h.visibilityChange());
+  };
+  refreshTagsOnFocus = (): void => {
+    this.withHousekeeping((h) => h.refreshTagsOnFocus());
+  };
+  getNotificationsData = (): Promise<Record<string, unknown>> =>
+    import('./shell/reminders').then((m) => m.getNotificationsData() as Promise<never>);
+  getNotificationType = (id: number): string => getNotificationType(id);
   shownPromptAlreadyThisWeek = (): boolean => shownPromptAlreadyThisWeek();
   openSettings = (): void => openSettings();
 
@@ -226,10 +238,30 @@ export class AppMain extends Component<object, AppMainState> {
         this.setState({ slidingProgress }),
       ),
       getNotificationType: (id) => this.getNotificationType(id),
-      // Their handlers arrive with the deep links and the back button.
-      onAppUrlOpen: () => {},
-      onBackButton: () => {},
+      onAppUrlOpen: ({ url }) => {
+        import('./shell/links')
+          .then(({ handleOpenedLink }) =>
+            handleOpenedLink(
+              url,
+              pageShellHost((loading) => this.startupHost.setRootState({ loading })),
+            ),
+          )
+          .catch((error) => console.warn('Link not handled', error));
+      },
+      onBackButton: () => {
+        import('./shell/backButton')
+          .then(({ handleBackButton }) =>
+            handleBackButton(
+              pageShellHost((loading) => this.startupHost.setRootState({ loading })),
+            ),
+          )
+          .catch((error) => console.warn('Back button not handled', error));
+      },
       visibilityChange: () => this.visibilityChange(),
+      runAutomaticBackup: () =>
+        import('./shell/backup')
+          .then(({ runAutomaticBackup }) => runAutomaticBackup())
+          .catch((error) => console.warn('Backup not run', error)),
     });
   }
 
@@ -255,9 +287,65 @@ export class AppMain extends Component<object, AppMainState> {
     restartHeartBeat();
   }
 
-  /** The app-open and foreground housekeeping; it arrives with the foreground handling. */
-  reloadNotifications(_appOpen?: boolean): Promise<void> {
-    return Promise.resolve();
+  /** The housekeeping run of every start and every return to the foreground. */
+  reloadNotifications(appOpen?: boolean): Promise<void> {
+    return this.loadHousekeeping().then((h) => h.reloadNotifications(appOpen));
+  }
+
+  private housekeeping?: Promise<Housekeeping>;
+
+  /** The foreground handling with its reminders, prompts and repair, loaded once. */
+  private loadHousekeeping(): Promise<Housekeeping> {
+    this.housekeeping ??= Promise.all([
+      import('./shell/housekeeping'),
+      import('./shell/reminders'),
+      import('./shell/prompts'),
+    ]).then(([{ createHousekeeping }, reminders, prompts]) =>
+      createHousekeeping({
+        path: () => window.location.pathname,
+        setLoading: (loading) => this.startupHost.setRootState({ loading }),
+        reload: () => window.location.reload(),
+        sync: (delayMs, reason) => this.sync(delayMs, reason),
+        getNotificationsData: () =>
+          reminders.getNotificationsData() as unknown as Promise<Record<string, unknown>>,
+        scheduleCatchUpReminders: () => reminders.scheduleCatchUpReminders(),
+        cancelCatchUpReminders: () => reminders.cancelCatchUpReminders(),
+        runPromptStep: () => {
+          prompts.runPromptStep((patch) => this.setState(patch as AppMainState));
+        },
+        confirm: (message) => this.startupHost.confirm(message),
+        repairPack: () => this.repairPack(),
+      }),
+    );
+    this.housekeeping.catch(() => {
+      this.housekeeping = undefined;
+    });
+    return this.housekeeping;
+  }
+
+  private withHousekeeping(step: (h: Housekeeping) => unknown): void {
+    this.loadHousekeeping()
+      .then(step)
+      .catch((error) => console.warn('Foreground handling stopped', error));
+  }
+
+  /** Puts back the built-in cards an interrupted install left out, then starts afresh. */
+  private async repairPack(): Promise<void> {
+    const db = shared.db;
+    if (!db) return;
+    this.startupHost.setRootState({ loading: text('loading', 'Loading') });
+    const { repairMissingCards } = await import('./shell/repairCards');
+    const written = await repairMissingCards(db).catch((error) => {
+      console.warn('Cards not repaired', error);
+      return null;
+    });
+    if (written === null) {
+      this.startupHost.setRootState({ loading: null });
+      toast(REPAIR_FAILED_MESSAGE, 'error');
+      return;
+    }
+    platform.keyValue.set(STARTUP_KEYS.preventAppOpenTrack, 'true');
+    window.location.reload();
   }
 
   async init(): Promise<void> {
@@ -277,11 +365,7 @@ export class AppMain extends Component<object, AppMainState> {
           {
             text: 'Download New App',
             handler: () => {
-              if (prompt) {
-                platform.externalLinks
-                  .open(prompt.link, '_system')
-                  .catch((error) => console.warn('App store link not opened', error));
-              }
+              if (prompt) openConfigLink(prompt.link);
             },
           },
           {
@@ -392,9 +476,18 @@ export class AppMain extends Component<object, AppMainState> {
     );
   }
 
-  /** The download-all-examples, backup and rating alerts; they arrive with the prompts. */
+  /** The download-all-examples, backup and rating alerts. */
   renderPrompts(): ReactNode {
-    return null;
+    const { ratingPrompt, backupPrompt, downloadAllExamplesPrompt } = this.state;
+    return (
+      <Prompts
+        ratingPrompt={ratingPrompt}
+        backupPrompt={backupPrompt}
+        downloadAllExamplesPrompt={downloadAllExamplesPrompt}
+        onClose={(name) => this.setState({ [name]: null } as Pick<AppMainState, typeof name>)}
+        host={this.startupHost}
+      />
+    );
   }
 
   private renderSyncBadge(): ReactNode {

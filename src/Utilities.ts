@@ -13,6 +13,7 @@ import * as restore from './db/restore';
 import * as screen from './util/screen';
 import * as partOfSpeech from './content/partOfSpeech';
 import * as languageTables from './shell/languageTables';
+import * as reminders from './shell/reminders';
 
 export class Utilities {
   // Dates and formatting
@@ -101,4 +102,9 @@ export class Utilities {
   static createOrUpdateMetaProperty = screen.createOrUpdateMetaProperty;
   static createOrUpdateMeta = screen.createOrUpdateMeta;
   static clearExistingMetaTags = screen.clearExistingMetaTags;
+
+  // Local notifications
+  static cancelPendingQueueNotifications = reminders.cancelPendingQueueNotifications;
+  static cancelPendingCatchupNotifications = reminders.cancelPendingCatchupNotifications;
+  static cancelPendingSetupNotifications = reminders.cancelPendingSetupNotifications;
 }

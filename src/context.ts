@@ -35,6 +35,8 @@ export interface Hooks {
   darkModeChangeSubPage?: () => void;
   applyNewReviewVarsToMemory?: (card: CardRecord) => void;
   onInitialBaseProDownloadProgress?: (examples: number, conjugations: number) => void;
+  /** Recomputes the goal figures; silent keeps the goal panel closed. */
+  goalProgressCalculations?: (silent?: boolean) => unknown;
 }
 
 export interface Constants extends Partial<ContentAddresses> {
@@ -107,6 +109,8 @@ export interface SharedContext extends Constants, PublishedFunctions, Hooks {
   externalPages?: boolean;
   postIdLang?: string;
   inited?: boolean;
+  /** True for 1 s after a housekeeping run passed its guard. */
+  justReloadedNotifications?: boolean;
   isSyncing?: boolean;
   syncDebouced?: ReturnType<typeof setTimeout>;
   dark?: boolean;

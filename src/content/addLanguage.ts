@@ -21,6 +21,7 @@ import { en, type UiTextKey } from '../languages/en';
 import { platform } from '../platform';
 import type { SubAppToken } from '../server/types';
 import { buildSettings } from '../shell/buildSettings';
+import { whileBusy } from '../shell/busy';
 import * as C from '../shell/constants';
 import { LANGUAGE_CODES } from '../shell/languageTables';
 import { timestamp } from '../util/dates';
@@ -365,10 +366,18 @@ export type InstallSubLangResult = 'installed' | 'registered' | 'failed';
  * Adds a pair for good: installs it and only then writes its registry row, so the next start
  * never opens a half-filled language. A pair the registry already lists is left alone.
  */
-export async function installSubLang(
+export function installSubLang(
   pair: string,
   accountV2: AccountV2Record | string,
   options: InstallSubLangOptions = {},
+): Promise<InstallSubLangResult> {
+  return whileBusy('download', () => installSubLangNow(pair, accountV2, options));
+}
+
+async function installSubLangNow(
+  pair: string,
+  accountV2: AccountV2Record | string,
+  options: InstallSubLangOptions,
 ): Promise<InstallSubLangResult> {
   const dictionaryLang = options.dictionaryLang ?? (typeof pair === 'string' && pair.includes('-'));
   try {
@@ -407,9 +416,16 @@ export interface RestoreSubLangsResult {
  * Installs every language of an account's tokens one after another (the dictionary app itself
  * is skipped) and makes the first available one, or `mainPair`, the language the next start opens.
  */
-export async function restoreSubLangs(
+export function restoreSubLangs(
   tokens: readonly SubAppToken[],
   options: { email?: string; withExamples?: boolean; mainPair?: string } = {},
+): Promise<RestoreSubLangsResult> {
+  return whileBusy('restore', () => restoreSubLangsNow(tokens, options));
+}
+
+async function restoreSubLangsNow(
+  tokens: readonly SubAppToken[],
+  options: { email?: string; withExamples?: boolean; mainPair?: string },
 ): Promise<RestoreSubLangsResult> {
   const available: string[] = [];
   const failed: string[] = [];

@@ -18,8 +18,10 @@ import { platform } from '../platform';
 import { refreshToken } from '../server/account';
 import * as C from '../shell/constants';
 import type { EventName } from '../shell/events';
+import { whileBusy } from '../shell/busy';
 import { installContentConstants } from '../shell/install';
 import { dateText, STARTUP_KEYS } from '../shell/startupHost';
+import { openConfigLink } from '../shell/safeLinks';
 import { trackEvent, type EventProperties } from '../shell/tracker';
 import { timestamp } from '../util/dates';
 import { initializeSubLangDb } from './addLanguage';
@@ -279,7 +281,11 @@ export class FirstInstall {
   }
 
   /** The install: `list` is a shell's downloaded pack; without it the source is the built-in list. */
-  async initDb(list?: WordlistFile): Promise<void> {
+  initDb(list?: WordlistFile): Promise<void> {
+    return whileBusy('install', () => this.installPack(list));
+  }
+
+  private async installPack(list?: WordlistFile): Promise<void> {
     const builtIn = await this.env.loadBuiltIn();
     this.builtInMeta ??= structuredClone(builtIn.meta);
     if (this.builtInMeta.TEST_INSTANCE === true) kv().set(FIRST_START_KEYS.testInstance, TRUE);
@@ -512,7 +518,11 @@ export class FirstInstall {
   }
 
   /** Downloads a chosen pair: installs it in a shell, or adds it in the add-a-language mode. */
-  async downloadLang(pair: string): Promise<void> {
+  downloadLang(pair: string): Promise<void> {
+    return whileBusy('download', () => this.fetchLang(pair));
+  }
+
+  private async fetchLang(pair: string): Promise<void> {
     const builtInPair = this.builtInPair();
     const base = (context.BUCKET_WORDLIST_OVERRIDE_URL ?? '')
       .replace('base_wordlists', `${pair}_wordlists`)
@@ -662,9 +672,7 @@ export class FirstInstall {
   openOtherLanguages(): void {
     const url = this.stateValue.otherLangLinks;
     if (!url) return;
-    platform.externalLinks
-      .open(url, '_system')
-      .catch((error) => console.warn('Other languages not opened', error));
+    openConfigLink(url);
   }
 
   /** A tap on the heading under the cards: the seventh skips showcase and wizard. */

@@ -7,6 +7,7 @@ import { getOnlineList } from '../content/wordlist';
 import { isRecord, type WordlistFile, type WordlistProEntry } from '../content/wordlistFile';
 import { en, type UiTextKey } from '../languages/en';
 import { platform } from '../platform';
+import { whileBusy } from '../shell/busy';
 import { BASE_TAGS } from '../shell/constants';
 import type { EventName } from '../shell/events';
 import { trackEvent } from '../shell/tracker';
@@ -157,7 +158,11 @@ function progressById(entries: unknown): Map<number, Partial<CardRecord>> {
 }
 
 /** Lays each entry over the built-in card of its id and stores the merged cards in one write. */
-export async function restoreProgress(entries: unknown): Promise<null> {
+export function restoreProgress(entries: unknown): Promise<null> {
+  return whileBusy('restore', () => restoreProgressNow(entries));
+}
+
+async function restoreProgressNow(entries: unknown): Promise<null> {
   const db = openDb();
   const byId = progressById(entries);
   if (byId.size === 0) return null;
@@ -290,7 +295,11 @@ function reportNoWordlist(): void {
  * titles and the progress of the built-in cards. A record of another word-list version first
  * rebuilds the cards from that version's list and then reloads the app. No record does nothing.
  */
-export async function saveProgressFromServer(record: unknown): Promise<void> {
+export function saveProgressFromServer(record: unknown): Promise<void> {
+  return whileBusy('restore', () => saveProgressFromServerNow(record));
+}
+
+async function saveProgressFromServerNow(record: unknown): Promise<void> {
   if (!isRecord(record)) return;
   const installed = parseWordlistVersion(await getSetting('wordlistVersion')) ?? 1;
   // A backup always names its version (1 when its install had none).

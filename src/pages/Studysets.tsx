@@ -1,8 +1,26 @@
 // The home tab of sets (route "/sets"). It waits until the databases, start-up and the instance
-// configuration are there; for now it shows the language switcher, the progress tiles and the
-// hidden buttons other screens activate ("settings-btn", "add-own-word", "fetch-new-langs-btn").
-import { IonButton, IonCard, IonCardContent, IonSpinner } from '@ionic/react';
+// configuration are there; for now it shows the language switcher, the progress tiles with their
+// practice chooser and the hidden buttons other screens activate ("settings-btn", "add-own-word",
+// "fetch-new-langs-btn"). Key-value keys removed on a language switch: "tagReferences",
+// "lastTagRefresh", "lastDayRefresh"; set: "preventAppOpenTrack".
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSpinner,
+  useIonRouter,
+} from '@ionic/react';
+import { useState } from 'react';
 import { context, type SharedContext } from '../context';
+import { InternalTracker } from '../InternalTracker';
+import { platform } from '../platform';
+import { SQLStorage } from '../SQLStorage';
+import { STARTUP_KEYS } from '../shell/startupHost';
+import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../util/screen';
 import { PlaceholderPage, text, useContextReady } from './Placeholder';
 
 const PROGRESS_TILES = [
@@ -14,6 +32,70 @@ const PROGRESS_TILES = [
 ] as const;
 
 const started = (ctx: SharedContext) => !!ctx.db && !!ctx.inited && !!ctx.INSTANCE_CONFIG;
+
+export const SWITCH_CLEARED_KEYS = ['tagReferences', 'lastTagRefresh', 'lastDayRefresh'] as const;
+
+/** Opens another installed language: the next start loads it. */
+export async function switchLanguage(id: string): Promise<void> {
+  InternalTracker.trackEvent('Switched Language', { value: id });
+  for (const key of SWITCH_CLEARED_KEYS) platform.keyValue.remove(key);
+  try {
+    await SQLStorage.switchToLang(id);
+  } catch (error) {
+    console.warn('Language not switched', error);
+    return;
+  }
+  platform.keyValue.set(STARTUP_KEYS.preventAppOpenTrack, 'true');
+  window.location.reload();
+}
+
+/** The practice chooser's entries and where each leads. */
+export const ACTIVITIES = [
+  ['cards', 'flashcards', 'Flashcards', () => '/flashcards'],
+  ['queue', 'notifications', 'Notifications', () => '/queue'],
+  ['practice', 'quiz', 'Quiz', () => '/practice'],
+  ['list', 'words', 'Words', (id: string) => `/tag/${encodeURIComponent(id)}`],
+] as const;
+
+function PracticeTypeSheet({ tagId, onClose }: { tagId: string | null; onClose: () => void }) {
+  const router = useIonRouter();
+  return (
+    <IonModal
+      className="practice-type-sheet"
+      isOpen={tagId !== null}
+      initialBreakpoint={0.5}
+      breakpoints={[0, 0.5]}
+      onDidPresent={onDrawerShow}
+      onDidDismiss={() => {
+        onDrawerHide();
+        onClose();
+      }}
+    >
+      <div className="ion-padding">
+        <IonButton className={DRAWER_CLOSE_CLASS} fill="clear" onClick={onClose}>
+          {text('close', 'Close')}
+        </IonButton>
+        <IonList className="activities-wrapper" data-tag={tagId ?? ''}>
+          {ACTIVITIES.map(([activity, key, english, path]) => (
+            <IonItem
+              key={activity}
+              button
+              detail={false}
+              data-activity={activity}
+              onClick={() => {
+                if (tagId === null) return;
+                onClose();
+                router.push(path(tagId));
+              }}
+            >
+              <IonLabel>{text(key, english)}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </div>
+    </IonModal>
+  );
+}
 
 function LanguageSwitcher() {
   const langs = context.initedLangs ?? [];
@@ -28,6 +110,9 @@ function LanguageSwitcher() {
           fill={lang.id === context.loadedLang ? 'solid' : 'outline'}
           data-lang={lang.id}
           data-selected={String(lang.id === context.loadedLang)}
+          onClick={() => {
+            if (lang.id !== context.loadedLang) void switchLanguage(lang.id);
+          }}
         >
           {lang.id}
         </IonButton>
@@ -38,6 +123,7 @@ function LanguageSwitcher() {
 
 export default function Studysets() {
   const ready = useContextReady(started);
+  const [chooserTag, setChooserTag] = useState<string | null>(null);
   const config = context.INSTANCE_CONFIG ?? {};
   const refs = context.tagReferences;
   const hidden = (
@@ -71,6 +157,8 @@ export default function Studysets() {
                   className="tag-item"
                   data-id={id}
                   data-due={entry?.totalInRange ?? 0}
+                  button
+                  onClick={() => setChooserTag(id)}
                 >
                   <IonCardContent>
                     <div className="tag-item-count">{count}</div>
@@ -80,6 +168,7 @@ export default function Studysets() {
               );
             })}
           </div>
+          <PracticeTypeSheet tagId={chooserTag} onClose={() => setChooserTag(null)} />
         </div>
       )}
     </PlaceholderPage>

@@ -39,11 +39,13 @@ function toSchema(n: LocalNotification): LocalNotificationSchema {
     title: n.title,
     body: n.body,
     schedule: { at: n.at, allowWhileIdle: n.allowWhileIdle },
-    actionTypeId: '',
+    actionTypeId: n.actionTypeId ?? '',
     extra: n.extra ?? null,
   };
   if (n.largeBody !== undefined) schema.largeBody = n.largeBody;
   if (n.sound !== undefined) schema.sound = n.sound;
+  // The plug-in's type has no null; the bridge passes it on as "no attachments".
+  if (n.attachments === null) Object.assign(schema, { attachments: null });
   return schema;
 }
 

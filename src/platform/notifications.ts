@@ -14,6 +14,10 @@ export interface LocalNotification {
   allowWhileIdle?: boolean;
   /** Sound name; the platform's default sound when absent. */
   sound?: string;
+  /** Action group of the platform; none when absent or empty. */
+  actionTypeId?: string;
+  /** Files shown with the notification; `null` for none. */
+  attachments?: null;
 }
 
 /** A notification as the platform lists it (pending or delivered). */

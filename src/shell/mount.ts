@@ -301,6 +301,13 @@ export function mountApp(host: MountHost): MountHandle {
   context.networkConnectionType = 'wifi';
   platform.app.addListener('appUrlOpen', (data) => host.onAppUrlOpen(data));
   platform.app.addListener('backButton', (data) => host.onBackButton(data));
+  // A link that started the app came before the listener existed.
+  platform.app
+    .getLaunchUrl()
+    .then((url) => {
+      if (url) host.onAppUrlOpen({ url });
+    })
+    .catch((error) => console.warn('Launch link not read', error));
 
   if (
     (context.appStore ?? appStore) === CONSENT_STORE &&

@@ -124,18 +124,38 @@ export async function repairInstanceConfig(
   // The start-up installs the addresses after this step; the download needs them now.
   if (!context.BUCKET_WORDLIST_OVERRIDE_URL) installContentConstants(context);
   const sources = options.sources ?? (await defaultSources(db, pair));
+  return firstFittingPack(db, pair, sources, 'Configuration repair', (pack, source) => {
+    const rows = instanceConfigRows(pack.meta);
+    return db.instanceConfig.bulkPut(rows).then(() => {
+      console.warn(`Configuration repaired from the ${source.label} (${rows.length} keys)`);
+      return Object.fromEntries(rows.map((row) => [row.key, row.value]));
+    });
+  });
+}
+
+export type LoadedPack = NonNullable<Awaited<ReturnType<PackSource['load']>>>;
+
+/**
+ * Loads the sources in order and hands the first pack that fits the database to `apply`; a source
+ * that fails, or an `apply` that answers undefined, passes on to the next. Null when none is used.
+ */
+export async function firstFittingPack<T>(
+  db: MainDatabase,
+  pair: string | undefined,
+  sources: PackSource[],
+  purpose: string,
+  apply: (pack: LoadedPack, source: PackSource) => Promise<T | undefined>,
+): Promise<T | null> {
   for (const source of sources) {
-    let pack: Awaited<ReturnType<PackSource['load']>> = null;
+    let pack: LoadedPack | null = null;
     try {
       pack = await source.load();
     } catch (error) {
-      console.warn(`Configuration repair: ${source.label} not available`, error);
+      console.warn(`${purpose}: ${source.label} not available`, error);
     }
     if (!pack || !(await packFitsDatabase(db, pack, pair))) continue;
-    const rows = instanceConfigRows(pack.meta);
-    await db.instanceConfig.bulkPut(rows);
-    console.warn(`Configuration repaired from the ${source.label} (${rows.length} keys)`);
-    return Object.fromEntries(rows.map((row) => [row.key, row.value]));
+    const result = await apply(pack, source);
+    if (result !== undefined) return result;
   }
   return null;
 }

@@ -1,0 +1,111 @@
+// The app-wide prompts drawn over every screen: rating, backup and download-all-examples alerts.
+// Their answers live in shell/prompts, loaded on the first press (it brings the database code).
+import { IonAlert } from '@ionic/react';
+import { context } from '../context';
+import en from '../languages/en';
+import type { PromptHost, PromptName } from '../shell/prompts';
+import { openSettings } from '../shell/root';
+
+export interface PromptsProps {
+  ratingPrompt: boolean | null;
+  backupPrompt: boolean | null;
+  downloadAllExamplesPrompt: boolean | null;
+  onClose: (name: PromptName) => void;
+  /** Where the settings tab and a fresh page load come from; the page itself by default. */
+  host?: PromptHost;
+}
+
+type PromptsModule = typeof import('../shell/prompts');
+
+let promptsModule: Promise<PromptsModule> | null = null;
+const loadPrompts = () => (promptsModule ??= import('../shell/prompts'));
+
+function answer(action: (prompts: PromptsModule) => Promise<void>): void {
+  loadPrompts()
+    .then(action)
+    .catch((error) => {
+      promptsModule = null;
+      console.warn('Prompt answer not handled', error);
+    });
+}
+
+/** The active table's text, else the English one, else the given fallback. */
+function text(key: string, fallback?: string): string {
+  return context.ln?.[key] ?? en[key as keyof typeof en] ?? fallback ?? key;
+}
+
+const pageHost: PromptHost = {
+  openSettings,
+  load: (path) => window.location.assign(path),
+};
+
+export function Prompts({
+  ratingPrompt,
+  backupPrompt,
+  downloadAllExamplesPrompt,
+  onClose,
+  host = pageHost,
+}: PromptsProps) {
+  return (
+    <>
+      <IonAlert
+        isOpen={ratingPrompt === true}
+        cssClass="rating-prompt"
+        header={text('pleaseReview')}
+        buttons={[
+          {
+            text: text('rateNow'),
+            handler: () => answer((p) => p.ratingHandlers.rateNow()),
+          },
+          {
+            text: text('maybeLater'),
+            handler: () => answer((p) => p.ratingHandlers.maybeLater()),
+          },
+          {
+            text: text('dontShowAgain'),
+            handler: () => answer((p) => p.ratingHandlers.dontShowAgain()),
+          },
+        ]}
+        onDidDismiss={() => onClose('ratingPrompt')}
+      />
+      <IonAlert
+        isOpen={backupPrompt === true}
+        cssClass="backup-prompt"
+        header={text('pleaseBackup')}
+        buttons={[
+          {
+            text: text('setupBackup'),
+            handler: () => answer((p) => p.backupHandlers.setupBackup(host)),
+          },
+          {
+            text: text('maybeLater'),
+            handler: () => answer((p) => p.backupHandlers.maybeLater()),
+          },
+          {
+            text: text('dontShowAgain'),
+            handler: () => answer((p) => p.backupHandlers.dontShowAgain()),
+          },
+        ]}
+        onDidDismiss={() => onClose('backupPrompt')}
+      />
+      <IonAlert
+        isOpen={downloadAllExamplesPrompt === true}
+        cssClass="download-all-examples-prompt"
+        header={text('downloadAllExamplesNow', 'Do you want to download all examples now?')}
+        buttons={[
+          {
+            text: text('downloadNow'),
+            handler: () => answer((p) => p.downloadAllExamplesHandlers.downloadNow(host)),
+          },
+          {
+            text: text('downloadLaterFromSettings', 'Download Later (from settings)'),
+            handler: () => answer((p) => p.downloadAllExamplesHandlers.downloadLater()),
+          },
+        ]}
+        onDidDismiss={() => onClose('downloadAllExamplesPrompt')}
+      />
+    </>
+  );
+}
+
+export default Prompts;
