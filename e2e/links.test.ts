@@ -56,6 +56,22 @@ test('open-set opens the chooser of the tile named by eId', async () => {
   await page.close();
 });
 
+test('a launch link is taken out of the address and not followed again on reload', async () => {
+  const { page, errors } = await freshPage();
+  await page.goto(baseUrl() + '/sets?eAction=open-set&eId=due');
+  await page.locator('.activities-wrapper').waitFor({ state: 'visible', timeout: 10_000 });
+  assert.equal(new URL(page.url()).search, '');
+  // Even with the link put back, the reload does not follow it again.
+  await page.evaluate(() => history.replaceState(null, '', '/sets?eAction=open-set&eId=due'));
+  await page.reload();
+  await waitForInited(page);
+  await page.locator('.tag-item[data-id="due"]').waitFor({ state: 'visible' });
+  await page.waitForTimeout(2500);
+  assert.equal(await page.locator('.activities-wrapper').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a flashcards link lands on "/flashcards" and starts autoplay', async () => {
   const { page, errors } = await freshPage();
   await page.goto(baseUrl() + '/sets?eAction=practice-flashcards&eSet=new');

@@ -169,6 +169,13 @@ test('a due rating entry raises the rating prompt once; "Don\'t show again" ends
     schedule.map((entry) => entry.shown),
     [true, false, false],
   );
+
+  // The entry is spent: the next start raises nothing.
+  await page.reload();
+  await waitForInited(page);
+  await page.waitForSelector('[data-testid="studysets-page"] .tag-item', { state: 'visible' });
+  await page.waitForTimeout(1500);
+  assert.equal(await page.locator('ion-alert .alert-wrapper:visible').count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

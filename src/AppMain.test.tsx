@@ -1,6 +1,9 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppMain, syncBadgeState } from './AppMain';
+import { createRef } from 'react';
+import { AppMain, REPAIR_FAILED_MESSAGE, syncBadgeState } from './AppMain';
+import type { MainDatabase } from './db/schema';
+import { repairMissingCards } from './shell/repairCards';
 import { context, resetContext } from './context';
 import { fakePlatform } from './platform';
 import { init } from './shell/startup';
@@ -11,6 +14,7 @@ import { createAppStore } from './state/store';
 
 vi.mock('./shell/startup', () => ({ init: vi.fn(async () => {}) }));
 vi.mock('./shell/tracker', () => ({ trackEvent: vi.fn() }));
+vi.mock('./shell/repairCards', () => ({ repairMissingCards: vi.fn() }));
 
 function renderApp(path = '/sets') {
   window.history.pushState({}, '', path);
@@ -151,4 +155,44 @@ describe('the sync badge', () => {
       );
     },
   );
+});
+
+describe('the pack repair', () => {
+  it.each([
+    ['writes the missing cards', async () => 12, true],
+    ['finds no pack that fits', async () => null, false],
+    ['finds nothing to write', async () => 0, false],
+    [
+      'fails',
+      async () => {
+        throw new Error('offline');
+      },
+      false,
+    ],
+  ])('when it %s', async (_case, outcome, reloads) => {
+    vi.mocked(repairMissingCards).mockImplementation(outcome);
+    const kv = fakePlatform().keyValue;
+    kv.set('tagReferences', '{}');
+    kv.set('lastTagRefresh', 'x');
+    const ref = createRef<AppMain>();
+    render(
+      <StoreProvider store={createAppStore()}>
+        <AppMain ref={ref} />
+      </StoreProvider>,
+    );
+    const app = ref.current!;
+    const reload = vi.spyOn(app, 'reloadPage').mockImplementation(() => {});
+    context.db = {} as MainDatabase;
+
+    await act(() => app.repairPack());
+
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    expect(app.state.loading).toBe(reloads ? 'Loading' : null);
+    expect(kv.get('preventAppOpenTrack')).toBe(reloads ? 'true' : null);
+    // The cached counts go only when the cards changed.
+    expect(kv.get('tagReferences')).toBe(reloads ? null : '{}');
+    expect(kv.get('lastTagRefresh')).toBe(reloads ? null : 'x');
+    const toasts = [...document.querySelectorAll('#toast-container *')].map((e) => e.textContent);
+    expect(toasts.some((t) => t?.includes(REPAIR_FAILED_MESSAGE))).toBe(!reloads);
+  });
 });

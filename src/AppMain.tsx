@@ -68,6 +68,11 @@ export const OS_STATE_DELAY_MS = 1500;
 export const SYNC_BADGE_DEFAULT_TOP_PX = 21;
 export const GOAL_PANEL_HEIGHT_PX = 98;
 export const EXTERNAL_PAGES_PREFIX = '/books/';
+export const REPAIR_STALE_KEYS: readonly string[] = [
+  'tagReferences',
+  'lastTagRefresh',
+  'lastDayRefresh',
+];
 export const REPAIR_FAILED_MESSAGE =
   'The language pack could not be downloaded. Check the connection and try again.';
 
@@ -139,7 +144,9 @@ export class AppMain extends Component<object, AppMainState> {
   // Instance functions, in the order the constructor makes them. The foreground handling loads
   // with the database code on first use.
   visibilityChange = (): void => {
-    this.withHousekeeping((h) => h.visibilityChange());
+    // Read now: the handling may load later, when the page may have changed again.
+    const state = document.visibilityState;
+    this.withHousekeeping((h) => h.visibilityChange(state));
   };
   refreshTagsOnFocus = (): void => {
     this.withHousekeeping((h) => h.refreshTagsOnFocus());
@@ -304,7 +311,7 @@ export class AppMain extends Component<object, AppMainState> {
       createHousekeeping({
         path: () => window.location.pathname,
         setLoading: (loading) => this.startupHost.setRootState({ loading }),
-        reload: () => window.location.reload(),
+        reload: () => this.reloadPage(),
         sync: (delayMs, reason) => this.sync(delayMs, reason),
         getNotificationsData: () =>
           reminders.getNotificationsData() as unknown as Promise<Record<string, unknown>>,
@@ -330,21 +337,29 @@ export class AppMain extends Component<object, AppMainState> {
   }
 
   /** Puts back the built-in cards an interrupted install left out, then starts afresh. */
-  private async repairPack(): Promise<void> {
+  async repairPack(): Promise<void> {
     const db = shared.db;
     if (!db) return;
     this.startupHost.setRootState({ loading: text('loading', 'Loading') });
-    const { repairMissingCards } = await import('./shell/repairCards');
-    const written = await repairMissingCards(db).catch((error) => {
+    let written: number | null = null;
+    try {
+      const { repairMissingCards } = await import('./shell/repairCards');
+      written = await repairMissingCards(db);
+    } catch (error) {
       console.warn('Cards not repaired', error);
-      return null;
-    });
-    if (written === null) {
+    }
+    if (!written) {
       this.startupHost.setRootState({ loading: null });
       toast(REPAIR_FAILED_MESSAGE, 'error');
       return;
     }
+    // The counts cached for a quick start describe the cards before the repair.
+    for (const key of REPAIR_STALE_KEYS) platform.keyValue.remove(key);
     platform.keyValue.set(STARTUP_KEYS.preventAppOpenTrack, 'true');
+    this.reloadPage();
+  }
+
+  reloadPage(): void {
     window.location.reload();
   }
 

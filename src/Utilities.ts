@@ -40,7 +40,8 @@ export class Utilities {
   static substrCount = text.substrCount;
   static capitalize = text.capitalize;
   static capitalizeEachWord = text.capitalizeEachWord;
-  static capitalizeEachWordsPreserveAlreadyUpperCase = text.capitalizeEachWordsPreserveAlreadyUpperCase;
+  static capitalizeEachWordsPreserveAlreadyUpperCase =
+    text.capitalizeEachWordsPreserveAlreadyUpperCase;
   static removeSentenceEnders = text.removeSentenceEnders;
   static toLowerAcuteAccents = text.toLowerAcuteAccents;
   static lowerAccents = text.lowerAccents;
@@ -107,4 +108,6 @@ export class Utilities {
   static cancelPendingQueueNotifications = reminders.cancelPendingQueueNotifications;
   static cancelPendingCatchupNotifications = reminders.cancelPendingCatchupNotifications;
   static cancelPendingSetupNotifications = reminders.cancelPendingSetupNotifications;
+  /** For the reminder-time choice "Off": the week's reminders and the final notice. */
+  static cancelCatchUpReminders = reminders.cancelCatchUpReminders;
 }

@@ -42,9 +42,15 @@ const GOAL = '<button id="goal-progress-close-btn"></button>';
 const AUTOPLAY =
   '<button id="quick-action-stop-autoplay"></button><button id="practice-end-btn"></button>';
 const END = '<button id="practice-end-btn"></button>';
+// The tabs' page around the outlet is never hidden; a cached page stays in the outlet, hidden.
+const page = (hidden: boolean, name: string) =>
+  `<div class="ion-page${hidden ? ' ion-page-hidden' : ''}"><ion-header>` +
+  `<ion-back-button class="${name}"></ion-back-button></ion-header></div>`;
 const HEADER =
-  '<div class="ion-page ion-page-hidden"><ion-header><ion-back-button class="old"></ion-back-button></ion-header></div>' +
-  '<div class="ion-page"><ion-header><ion-back-button class="shown"></ion-back-button></ion-header></div>';
+  '<div class="ion-page"><ion-router-outlet>' +
+  page(true, 'old') +
+  page(false, 'shown') +
+  '</ion-router-outlet></div>';
 
 describe('the back button', () => {
   it.each([

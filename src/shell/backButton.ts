@@ -17,8 +17,12 @@ export const PRACTICE_PATHS: readonly string[] = Object.freeze([
 ]);
 export const BACK_PATHS: readonly string[] = Object.freeze(['/settings', '/search']);
 
-/** The header back button of the page that is shown. */
-const SHOWN_BACK_BUTTON = '.ion-page:not(.ion-page-hidden) ion-header ion-back-button';
+/**
+ * The header back button of the page that is shown. Only the outlet's own pages count: the tabs
+ * wrap the outlet in a page that is never hidden, and cached pages stay in it hidden.
+ */
+export const SHOWN_BACK_BUTTON =
+  'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-header ion-back-button';
 
 function clickFirst(...selectors: string[]): boolean {
   for (const selector of selectors) {

@@ -134,6 +134,33 @@ describe('app open and close', () => {
     expect(kv().get('lastHeartbeat')).toBe(String(NOW_S));
   });
 
+  it('starts no heartbeat when the app went to the background while the start ran', async () => {
+    const host = fakeHost();
+    host.at.visibility = 'hidden';
+    await createHousekeeping(host).reloadNotifications(true);
+    expect(callsOf('App Opened')).toHaveLength(1);
+    expect(context.lastHeartbeat).toBeUndefined();
+  });
+
+  it('takes the visibility of the moment the event fired', async () => {
+    const host = fakeHost();
+    const housekeeping = createHousekeeping(host);
+    // Hidden when it fired, visible again by the time the handling runs.
+    await housekeeping.visibilityChange('hidden');
+    expect(callsOf('App Blurred')).toHaveLength(1);
+    expect(callsOf('App Focused')).toEqual([]);
+  });
+
+  it.each([
+    ['whole again', true, null],
+    ['still without card 1', false, 'DbCardGet'],
+  ])('a start with the database %s', async (_case, withCard, marker) => {
+    kv().set(HOUSEKEEPING_KEYS.unrecoverableReloaded, 'DbCardGet');
+    if (!withCard) await dbs.db.cards.delete(1);
+    await createHousekeeping(fakeHost()).reloadNotifications(true);
+    expect(kv().get(HOUSEKEEPING_KEYS.unrecoverableReloaded)).toBe(marker);
+  });
+
   it('sends no notification summary with "App Opened" in the web build', async () => {
     context.RUNNING_FROM_BROWSER = true;
     const host = fakeHost();
@@ -156,9 +183,10 @@ describe('app open and close', () => {
 
     vi.advanceTimersByTime(MINUTE);
     await housekeeping.visibilityChange();
-    expect(callsOf('App Blurred')).toEqual([['App Blurred']]);
     const blurredAt = kv().get('lastHeartbeat');
     expect(blurredAt).toBe(String(NOW_S + 61));
+    // Stamped with the stored time, so the return's record of it is the same usage row.
+    expect(callsOf('App Blurred')).toEqual([['App Blurred', undefined, NOW_S + 61]]);
     expect(context.lastHeartbeat).toBeUndefined();
 
     vi.advanceTimersByTime(MINUTE);
@@ -637,7 +665,7 @@ describe('refreshTagsOnFocus', () => {
     expect(kv().get(HOUSEKEEPING_KEYS.lastDayRefresh)).toBe('2024-11-21');
   });
 
-  it.each(['/flashcards', '/queue', '/practice/'])('waits while %s is open', (path) => {
+  it.each(['/flashcards', '/queue', '/practice'])('waits while %s is open', (path) => {
     context.tagReferences = dueRefs();
     context.refreshGoalProgressComponent = vi.fn();
     const host = fakeHost();

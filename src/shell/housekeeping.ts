@@ -88,7 +88,8 @@ export interface HousekeepingHost {
 }
 
 export interface Housekeeping {
-  visibilityChange(): Promise<void>;
+  /** `state`: the page's visibility when the event fired; read from the page when absent. */
+  visibilityChange(state?: string): Promise<void>;
   refreshTagsOnFocus(): void;
   reloadNotifications(appOpen?: boolean): Promise<void>;
 }
@@ -104,8 +105,6 @@ const today = () => formatDate(undefined, 'YYYY-MM-DD');
 const config = (): Record<string, any> => context.INSTANCE_CONFIG ?? {};
 
 const conversationsApp = () => isConversationsVariant(context.SUB_APP_TYPE ?? SUB_APP_TYPE);
-
-const onPathOrBelow = (path: string, base: string) => path === base || path.startsWith(base + '/');
 
 /** Runs work nobody waits for; a failure is logged. */
 function detached(label: string, work: () => unknown): void {
@@ -302,6 +301,7 @@ function writeDiagnosticIds(): void {
 // The factory
 
 export function createHousekeeping(host: HousekeepingHost): Housekeeping {
+  const pageState = () => host.visibilityState?.() ?? document.visibilityState;
   const firstRun = () => FIRST_RUN_PATHS.includes(host.path());
 
   // A run waiting for the database and settings; later calls join it.
@@ -335,7 +335,17 @@ export function createHousekeeping(host: HousekeepingHost): Housekeeping {
     }
     const summary = context.RUNNING_FROM_BROWSER ? {} : await host.getNotificationsData();
     trackEvent('App Opened', summary);
-    restartHeartBeat();
+    // A start that finds the database whole again ends the one-reload allowance.
+    if (
+      kv().get(HOUSEKEEPING_KEYS.unrecoverableReloaded) !== null &&
+      !firstRun() &&
+      context.settings &&
+      (config().QX_LANG || conversationsApp() || !(await cardOneMissing()))
+    ) {
+      kv().remove(HOUSEKEEPING_KEYS.unrecoverableReloaded);
+    }
+    // The heartbeat runs only in the foreground; the app may have gone away while this ran.
+    if (pageState() === 'visible') restartHeartBeat();
   }
 
   async function run(appOpen: boolean): Promise<void> {
@@ -446,7 +456,7 @@ export function createHousekeeping(host: HousekeepingHost): Housekeeping {
 
   function refreshTagsOnFocus(): void {
     const path = host.path();
-    if (!context.tagReferences || NO_TAG_REFRESH_PATHS.some((base) => onPathOrBelow(path, base))) {
+    if (!context.tagReferences || NO_TAG_REFRESH_PATHS.includes(path)) {
       return;
     }
     const last = Date.parse(kv().get(HOUSEKEEPING_KEYS.lastTagRefresh) ?? '');
@@ -462,17 +472,19 @@ export function createHousekeeping(host: HousekeepingHost): Housekeeping {
     }
   }
 
-  async function visibilityChange(): Promise<void> {
+  async function visibilityChange(stateAtEvent?: string): Promise<void> {
     if (context.publicPages) return;
     if (kv().get(STARTUP_KEYS.preventAppOpenTrack) !== null) {
       kv().remove(STARTUP_KEYS.preventAppOpenTrack);
       return;
     }
-    const state = host.visibilityState?.() ?? document.visibilityState;
+    const state = stateAtEvent ?? host.visibilityState?.() ?? document.visibilityState;
     if (state !== 'visible') {
       context.onWindowBlurFlashcards?.();
-      kv().set(KV.lastHeartbeat, String(timestamp()));
-      trackEvent('App Blurred');
+      // One time for both: the return records the same row again from the stored time.
+      const at = timestamp();
+      kv().set(KV.lastHeartbeat, String(at));
+      trackEvent('App Blurred', undefined, at);
       stopHeartBeat();
       return;
     }

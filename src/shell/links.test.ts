@@ -4,7 +4,9 @@ import { fakePlatform } from '../platform';
 import { loginWithToken } from '../server/account';
 import type { ShellHost } from './linkHost';
 import {
+  attrSelector,
   chooseTile,
+  externalSetPath,
   handleOpenedLink,
   readLinkValues,
   TOKEN_LOGIN_LOADING,
@@ -120,6 +122,14 @@ describe('reading link values', () => {
     ['decodes escapes', 'zrt://x?eId=t%31&eSet=new', { eId: 't1', eSet: 'new' }],
     ['matches whole names only', 'https://a/sets?xlang=enes&langs=a,b', { langs: 'a,b' }],
     ['ignores the fragment', 'https://a/?lang=enes#eId=t1', { lang: 'enes' }],
+    ['prefers the query before the fragment', 'https://a/?lang=enes#/x?eId=t1', { lang: 'enes' }],
+    [
+      'reads a query inside the fragment',
+      'zrt://app/#/sets?eAction=open-set&eId=t1',
+      { eAction: 'open-set', eId: 't1' },
+    ],
+    ['keeps the plus of a token', 'zrt://x?token=ab+c/d==', { token: 'ab+c/d==' }],
+    ['keeps an escaped plus of a token', 'zrt://x/#?token=ab%2Bc', { token: 'ab+c' }],
     ['drops empty values', 'zrt://x?eId=&lang=', {}],
     ['no query, no values', 'zrt://x/eId=t1', {}],
     ['keeps dictionary pairs', 'zrt://x?lang=de-en', { lang: 'de-en' }],
@@ -169,6 +179,13 @@ describe('token log-in', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(loginWithToken).toHaveBeenCalledWith('abc.def');
     expect(host.confirm).toHaveBeenCalledWith(tokenLoginQuestion('a@b.c'));
+    // Recorded when the answer arrives, before the question.
+    const loggedIn = vi
+      .mocked(trackEvent)
+      .mock.calls.findIndex(([n]) => n === 'QX Token Logged In');
+    expect(vi.mocked(trackEvent).mock.invocationCallOrder[loggedIn]).toBeLessThan(
+      host.confirm.mock.invocationCallOrder[0],
+    );
     expect(tokenLoginQuestion('a@b.c')).toContain('a@b.c');
     await vi.advanceTimersByTimeAsync(TOKEN_STORE_DELAY_MS - 1);
     expect(host.reload).not.toHaveBeenCalled();
@@ -189,6 +206,7 @@ describe('token log-in', () => {
   it('declined: clears the overlay and stores nothing', async () => {
     vi.mocked(loginWithToken).mockResolvedValue(answer);
     const host = await follow('zrt://x?token=abc', fakeHost('/setup', false));
+    expect(trackEvent).toHaveBeenCalledWith('QX Token Logged In');
     expect(host.setLoading).toHaveBeenLastCalledWith(null);
     expect(stored()).toEqual([null, null, null, null]);
     expect(host.reload).not.toHaveBeenCalled();
@@ -208,6 +226,51 @@ describe('token log-in', () => {
     const host = await follow('zrt://x?token=abc', fakeHost(path));
     expect(loginWithToken).not.toHaveBeenCalled();
     expect(host.setLoading).not.toHaveBeenCalled();
+  });
+
+  it('starts no second log-in while one runs, and a new one once it has ended', async () => {
+    let answerNow: (tokens: typeof answer) => void = () => {};
+    vi.mocked(loginWithToken).mockImplementation(
+      () => new Promise((resolve) => (answerNow = resolve)),
+    );
+    const host = fakeHost('/setup', false);
+    await follow('zrt://x?token=abc', host);
+    await follow('zrt://x?token=abc', host);
+    expect(loginWithToken).toHaveBeenCalledTimes(1);
+    answerNow(answer);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.confirm).toHaveBeenCalledTimes(1);
+    vi.mocked(loginWithToken).mockResolvedValue(answer);
+    await follow('zrt://x?token=abc', host);
+    expect(loginWithToken).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the log-in fails', 'fail'],
+    ['storing the tokens fails', 'store'],
+    ['the overlay fails', 'overlay'],
+  ])('when %s, the handler stays quiet and a later link logs in', async (_name, fault) => {
+    const host = fakeHost('/setup');
+    if (fault === 'fail') vi.mocked(loginWithToken).mockRejectedValueOnce(new Error('500'));
+    else vi.mocked(loginWithToken).mockResolvedValue(answer);
+    if (fault === 'overlay') {
+      host.setLoading.mockImplementationOnce(() => {
+        throw new Error('no root');
+      });
+    }
+    const set = vi.spyOn(fakePlatform().keyValue, 'set');
+    if (fault === 'store') {
+      set.mockImplementationOnce(() => {
+        throw new Error('full');
+      });
+    }
+    await follow('zrt://x?token=abc', host);
+    expect(host.reload).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalled();
+    vi.mocked(loginWithToken).mockResolvedValue(answer);
+    set.mockClear();
+    await follow('zrt://x?token=abc', host);
+    expect(host.reload).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing once tokens are stored', async () => {
@@ -259,6 +322,17 @@ describe('languages', () => {
     await vi.advanceTimersByTimeAsync(WAIT_MS);
     await done;
     expect(clicks).toEqual(['de-en']);
+  });
+
+  it('looks for the entry once, not until it appears', async () => {
+    signIn();
+    document.body.innerHTML = '';
+    const done = handleOpenedLink('zrt://x?lang=de-en', fakeHost());
+    await vi.advanceTimersByTimeAsync(200);
+    add('<div class="language-switcher"><i class="lang" data-lang="de-en" data-selected="false">');
+    await vi.advanceTimersByTimeAsync(WAIT_MS);
+    await done;
+    expect(clicks).toEqual([]);
   });
 
   it('does not count as signed in on "/setup"', async () => {
@@ -338,9 +412,59 @@ describe('practice and set actions', () => {
     expect(clicks).toEqual(['due']);
   });
 
-  it('open-external-set loads the encoded page of the list', async () => {
+  it('practice-reading hides the reader intro and opens the library item', async () => {
+    add('<button id="tab-button-tab1"></button><button id="tab-button-tab4"></button>');
+    onClick('#tab-button-tab4', () =>
+      add('<div class="feed-item" data-id="a1"></div><div class="feed-item" data-id="a12"></div>'),
+    );
+    await follow('zrt://x?eAction=practice-reading&eId=a12');
+    expect(clicks).toEqual(['#tab-button-tab4', 'a12']);
+    expect(fakePlatform().keyValue.get('reader-intro-hidden')).toBe('true');
+  });
+
+  it('open-external-set-type opens the first list of the word-list section holding eSet', async () => {
+    add('<button id="tab-button-tab4"></button>');
+    onClick('#tab-button-tab4', () =>
+      add(
+        '<div class="feed" data-type="2"><button class="show-all"></button>' +
+          '<i class="feed-item" data-id="sw-food-1"></i></div>' +
+          '<div class="feed" data-type="6"><button class="show-all"></button></div>',
+      ),
+    );
+    onClick('show-all', () => {
+      const section = document.querySelector('.feed[data-type="6"]')!;
+      for (const id of ['sw-drinks', 'sw-food-2', 'sw-food-3']) {
+        const item = document.createElement('i');
+        item.className = 'feed-item';
+        item.setAttribute('data-id', id);
+        section.append(item);
+      }
+    });
+    await follow('zrt://x?eAction=open-external-set-type&eSet=food');
+    expect(clicks).toEqual(['#tab-button-tab4', 'show-all', 'sw-food-2']);
+    expect(fakePlatform().keyValue.get('reader-intro-hidden')).toBe('true');
+  });
+
+  it('open-external-set loads the page of the list', async () => {
     const host = await follow('zrt://x?eAction=open-external-set&eSet=sw-food');
     expect(host.load).toHaveBeenCalledWith('/tag/external/sw-food');
+    // Ids that pass the form never need escapes; the path still encodes whatever it is given.
+    expect(externalSetPath('a/../b?c#d')).toBe('/tag/external/a%2F..%2Fb%3Fc%23d');
+  });
+
+  it.each([
+    ['=', 'x"],body,[a="', ['x"],body,[a="']],
+    ['=', 'a]b\\', ['a]b\\']],
+    ['*=', '"]', ['x"],body,[a="', 'p"]q']],
+  ])('an attribute selector with %s matches only the value %s', (op, value, expected) => {
+    document.body.innerHTML = '<i data-id="plain"></i>';
+    for (const id of ['x"],body,[a="', 'a]b\\', 'p"]q']) {
+      const item = document.createElement('i');
+      item.setAttribute('data-id', id);
+      document.body.append(item);
+    }
+    const found = document.querySelectorAll(attrSelector('data-id', value, op as '=' | '*='));
+    expect([...found].map((e) => e.getAttribute('data-id'))).toEqual(expected);
   });
 
   it.each([

@@ -59,26 +59,44 @@ export function tokenLoginQuestion(email?: string): string {
     : 'Log in with the account from the link? This replaces the progress on this device.';
 }
 
+/** The query of an address: before the "#", else one inside the fragment ("app/#/sets?eId=t1"). */
+function queryOf(url: string): string | null {
+  const hash = url.indexOf('#');
+  const beforeHash = hash >= 0 ? url.slice(0, hash) : url;
+  const q = beforeHash.indexOf('?');
+  if (q >= 0) return beforeHash.slice(q + 1);
+  if (hash < 0) return null;
+  const fragment = url.slice(hash + 1);
+  const inner = fragment.indexOf('?');
+  return inner >= 0 ? fragment.slice(inner + 1) : null;
+}
+
 /**
  * The link values of an address: its query read as form values (so escapes are decoded and a
  * name matches only whole). A value that is empty or not of its expected form is left out.
  */
 export function readLinkValues(url: string): LinkValues {
-  const hash = url.indexOf('#');
-  const withoutHash = hash >= 0 ? url.slice(0, hash) : url;
-  const q = withoutHash.indexOf('?');
-  if (q < 0) return {};
-  const params = new URLSearchParams(withoutHash.slice(q + 1));
+  const query = queryOf(url);
+  if (query === null) return {};
+  const params = new URLSearchParams(query);
   const values: LinkValues = {};
   for (const name of LINK_NAMES) {
-    const value = params.get(name);
+    let value = params.get(name);
+    // Form decoding turns a "+" of the token into a space.
+    if (value && name === 'token') value = value.replace(/ /g, '+');
     if (value && FORMS[name].test(value)) values[name] = value;
   }
   return values;
 }
 
-const attr = (name: string, value: string) => `[${name}="${CSS.escape(value)}"]`;
+/** An attribute selector for an outside value; `op` "*=" matches a part of it. */
+export const attrSelector = (name: string, value: string, op: '=' | '*=' = '=') =>
+  `[${name}${op}"${CSS.escape(value)}"]`;
+const attr = attrSelector;
 const tileSelector = (id: string) => `.tag-item${attr('data-id', id)}`;
+
+/** The page of a shared word list. */
+export const externalSetPath = (id: string) => `/tag/external/${encodeURIComponent(id)}`;
 
 function activate(element: Element): void {
   (element as HTMLElement).click();
@@ -110,8 +128,20 @@ function networkErrorText(): string {
   return context.ln?.networkError ?? en.networkError;
 }
 
-/** The token log-in; runs beside the rest of the handler. */
+// One token log-in at a time: a second link would ask twice and store twice.
+let tokenLogInRunning = false;
+
+/** The token log-in; runs beside the rest of the handler and settles once it has ended. */
 async function tokenLogIn(token: string, host: ShellHost): Promise<void> {
+  tokenLogInRunning = true;
+  try {
+    await logInWithToken(token, host);
+  } finally {
+    tokenLogInRunning = false;
+  }
+}
+
+async function logInWithToken(token: string, host: ShellHost): Promise<void> {
   host.setLoading(TOKEN_LOGIN_LOADING);
   trackEvent('QX Token Received');
   let answer: LoginTokens;
@@ -128,6 +158,7 @@ async function tokenLogIn(token: string, host: ShellHost): Promise<void> {
     host.toast(networkErrorText(), 'error');
     return;
   }
+  trackEvent('QX Token Logged In');
   const email = typeof answer.email === 'string' && answer.email ? answer.email : undefined;
   // The overlay would stand over the question.
   host.setLoading(null);
@@ -139,15 +170,22 @@ async function tokenLogIn(token: string, host: ShellHost): Promise<void> {
   }
   if (!confirmed) return;
   host.setLoading(TOKEN_LOGIN_LOADING);
-  trackEvent('QX Token Logged In');
-  setTimeout(() => {
-    const kv = platform.keyValue;
-    kv.set(LINK_KEYS.otpTokens, JSON.stringify(answer));
-    kv.set(LINK_KEYS.otpFlow, 'signup');
-    kv.set(LINK_KEYS.setupNeeded, TRUE);
-    kv.set(LINK_KEYS.otpFlowAutoRetry, TRUE);
-    host.reload();
-  }, TOKEN_STORE_DELAY_MS);
+  await new Promise<void>((resolve) =>
+    setTimeout(() => {
+      try {
+        const kv = platform.keyValue;
+        kv.set(LINK_KEYS.otpTokens, JSON.stringify(answer));
+        kv.set(LINK_KEYS.otpFlow, 'signup');
+        kv.set(LINK_KEYS.setupNeeded, TRUE);
+        kv.set(LINK_KEYS.otpFlowAutoRetry, TRUE);
+        host.reload();
+      } catch (error) {
+        console.warn('Token log-in not stored', error);
+      } finally {
+        resolve();
+      }
+    }, TOKEN_STORE_DELAY_MS),
+  );
 }
 
 /** The practice chooser's entry for a practice kind. */
@@ -200,8 +238,13 @@ async function followLink(url: string, host: ShellHost): Promise<void> {
   const { token, langs, lang, eAction, eSet, eId } = values;
   const kv = platform.keyValue;
 
-  if (token && host.path() === SETUP_PATH && kv.get(LINK_KEYS.otpTokens) === null) {
-    void tokenLogIn(token, host);
+  if (
+    token &&
+    !tokenLogInRunning &&
+    host.path() === SETUP_PATH &&
+    kv.get(LINK_KEYS.otpTokens) === null
+  ) {
+    void tokenLogIn(token, host).catch(console.warn);
   }
 
   const path = host.path();
@@ -218,10 +261,7 @@ async function followLink(url: string, host: ShellHost): Promise<void> {
   }
 
   if (lang && signedIn) {
-    // The home tab may still be drawing its switcher; a language it lacks ends nothing.
-    const entry = await waitForSeltorReturnElement(
-      `.language-switcher .lang${attr('data-lang', lang)}`,
-    ).catch(() => null);
+    const entry = document.querySelector(`.language-switcher .lang${attr('data-lang', lang)}`);
     if (entry?.getAttribute('data-selected') === 'false') activate(entry);
   }
 
@@ -244,7 +284,7 @@ async function followLink(url: string, host: ShellHost): Promise<void> {
       if (eId) await waitAndActivate(tileSelector(eId));
       return;
     case 'open-external-set':
-      if (eSet) host.load(`/tag/external/${encodeURIComponent(eSet)}`);
+      if (eSet) host.load(externalSetPath(eSet));
       return;
     case 'open-external-set-type': {
       if (!eSet) return;
@@ -252,7 +292,7 @@ async function followLink(url: string, host: ShellHost): Promise<void> {
       await waitAndActivate('#tab-button-tab4');
       const section = `.feed${attr('data-type', WORDLIST_SECTION)}`;
       await waitAndActivate(`${section} .show-all`);
-      await waitAndActivate(`${section} .feed-item[data-id*="${CSS.escape(eSet)}"]`);
+      await waitAndActivate(`${section} .feed-item${attr('data-id', eSet, '*=')}`);
       return;
     }
     default:

@@ -1,7 +1,15 @@
 import Dexie from 'dexie';
 import { context, resetContext } from '../context';
 import { fakePlatform } from '../platform';
-import { backupDue, deviceStatistics, mountApp, type MountHost } from './mount';
+import {
+  backupDue,
+  deviceStatistics,
+  HANDLED_LAUNCH_KEY,
+  mountApp,
+  resetOpenedLinks,
+  SAME_OPENING_MS,
+  type MountHost,
+} from './mount';
 import { trackEvent } from './tracker';
 
 vi.mock('./tracker', async (importOriginal) => ({
@@ -179,7 +187,9 @@ describe('normal mode', () => {
     [1 * DAY, false],
     [null, false],
   ])('a backup %s ms old schedules the automatic backup: %s', async (age, scheduled) => {
-    if (age !== null) fakePlatform().keyValue.set('lastBackup', String(Date.now() - age));
+    if (age !== null) {
+      fakePlatform().keyValue.set('lastBackup', new Date(Date.now() - age).toString());
+    }
     const h = host();
     mount(h);
     await vi.advanceTimersByTimeAsync(4999);
@@ -201,6 +211,91 @@ describe('normal mode', () => {
 
     fakePlatform().keyValue.set('acceptedInitialTerms', 'true');
     expect(mount(host()).mode).toBe('normal');
+  });
+});
+
+describe('the launch link', () => {
+  const LINK = 'zrt://x?eAction=open-set&eId=t1';
+  const launchWith = (url: string | null) => (fakePlatform().app.launchUrl = url);
+  const urls = (h: MountHost) => vi.mocked(h.onAppUrlOpen).mock.calls.map(([d]) => d.url);
+
+  beforeEach(() => {
+    sessionStorage.clear();
+    resetOpenedLinks();
+  });
+
+  it('is followed once, and not again after a reload of the page', async () => {
+    launchWith(LINK);
+    const first = host();
+    mount(first);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(urls(first)).toEqual([LINK]);
+    expect(sessionStorage.getItem(HANDLED_LAUNCH_KEY)).toBe(LINK);
+    // A reload keeps the session store and loses this page's memory.
+    resetOpenedLinks();
+    const reloaded = host();
+    mount(reloaded);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(urls(reloaded)).toEqual([]);
+    launchWith('zrt://x?eAction=open-set&eId=t2');
+    const other = host();
+    mount(other);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(urls(other)).toEqual(['zrt://x?eAction=open-set&eId=t2']);
+  });
+
+  const broken: Array<[string, () => void]> = [
+    ['missing', () => vi.stubGlobal('sessionStorage', undefined)],
+    [
+      'throwing',
+      () => {
+        vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+          throw new Error('blocked');
+        });
+        vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+          throw new Error('blocked');
+        });
+      },
+    ],
+  ];
+  it.each(broken)('with the session store %s, memory keeps it', async (_name, breakStore) => {
+    breakStore();
+    launchWith(LINK);
+    const first = host();
+    mount(first);
+    await vi.advanceTimersByTimeAsync(0);
+    const again = host();
+    mount(again);
+    await vi.advanceTimersByTimeAsync(0);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    expect(urls(first)).toEqual([LINK]);
+    expect(urls(again)).toEqual([]);
+    expect(sessionStorage.getItem(HANDLED_LAUNCH_KEY)).toBeNull();
+  });
+
+  it('drops an opened-link event that repeats the launch link within a few seconds', async () => {
+    launchWith(LINK);
+    const h = host();
+    mount(h);
+    await vi.advanceTimersByTimeAsync(0);
+    const app = fakePlatform().app;
+    app.fire('appUrlOpen', { url: LINK });
+    app.fire('appUrlOpen', { url: 'zrt://x?eId=t9' });
+    expect(urls(h)).toEqual([LINK, 'zrt://x?eId=t9']);
+    await vi.advanceTimersByTimeAsync(SAME_OPENING_MS);
+    app.fire('appUrlOpen', { url: LINK });
+    expect(urls(h)).toEqual([LINK, 'zrt://x?eId=t9', LINK]);
+  });
+
+  it('drops the launch link when the held-back event brought it first', async () => {
+    launchWith(LINK);
+    const h = host();
+    mount(h);
+    fakePlatform().app.fire('appUrlOpen', { url: LINK });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(urls(h)).toEqual([LINK]);
+    expect(sessionStorage.getItem(HANDLED_LAUNCH_KEY)).toBe(LINK);
   });
 });
 
@@ -233,7 +328,10 @@ describe('helpers', () => {
     expect(await deviceStatistics()).toBeNull();
   });
 
-  it('never schedules a backup from an unreadable time', () => {
-    expect(backupDue('not a time')).toBe(false);
-  });
+  it.each(['not a time', '   ', '0', String(Date.now() - 10 * 86_400_000)])(
+    'never schedules a backup from %j, which is no stored date text',
+    (stored) => {
+      expect(backupDue(stored)).toBe(false);
+    },
+  );
 });

@@ -263,11 +263,63 @@ export async function deviceStatistics(): Promise<Record<string, unknown> | null
 /** Whether a stored "lastBackup" is more than two calendar days old. */
 export function backupDue(stored: string | null, nowMs: number = now()): boolean {
   if (stored === null || stored === '') return false;
-  const asNumber = Number(stored);
-  const last = Number.isFinite(asNumber) ? new Date(asNumber) : new Date(stored);
+  // Stored as a date's text; a bare number is no such text.
+  if (stored.trim() === '' || Number.isFinite(Number(stored))) return false;
+  const last = new Date(stored);
   if (Number.isNaN(last.getTime())) return false;
   const due = dateAdd(last, 'day', BACKUP_EVERY_DAYS);
   return !!due && due.getTime() < nowMs;
+}
+
+/** Where the last launch link handled in this tab is kept, so a reload does not follow it again. */
+export const HANDLED_LAUNCH_KEY = 'handledLaunchUrl';
+/** An opened link equal to the launch link within this time is the same opening delivered twice. */
+export const SAME_OPENING_MS = 5000;
+
+let handledLaunchFallback: string | null = null;
+
+function sessionStore(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The last handled launch link: kept in the session store, in memory where there is none. */
+export const handledLaunch = {
+  get(): string | null {
+    try {
+      const store = sessionStore();
+      if (store) return store.getItem(HANDLED_LAUNCH_KEY);
+    } catch {
+      // Blocked storage: memory serves.
+    }
+    return handledLaunchFallback;
+  },
+  set(url: string): void {
+    handledLaunchFallback = url;
+    try {
+      sessionStore()?.setItem(HANDLED_LAUNCH_KEY, url);
+    } catch {
+      // Blocked or full storage: memory serves.
+    }
+  },
+};
+
+// The latest link followed in this page life, from either path, to drop its twin.
+let lastOpening: { url: string; at: number; launch: boolean } | null = null;
+
+const sameOpening = (url: string, launch: boolean) =>
+  !!lastOpening &&
+  lastOpening.url === url &&
+  lastOpening.launch !== launch &&
+  now() - lastOpening.at < SAME_OPENING_MS;
+
+/** Forgets the links of this page life (tests). */
+export function resetOpenedLinks(): void {
+  lastOpening = null;
+  handledLaunchFallback = null;
 }
 
 /** Runs the mount once; in normal mode nothing is awaited. */
@@ -299,13 +351,22 @@ export function mountApp(host: MountHost): MountHandle {
 
   registerNotificationListeners(host);
   context.networkConnectionType = 'wifi';
-  platform.app.addListener('appUrlOpen', (data) => host.onAppUrlOpen(data));
+  platform.app.addListener('appUrlOpen', (data) => {
+    // A cold start may hand over the launch link as an event as well.
+    if (sameOpening(data.url, false)) return;
+    lastOpening = { url: data.url, at: now(), launch: false };
+    host.onAppUrlOpen(data);
+  });
   platform.app.addListener('backButton', (data) => host.onBackButton(data));
-  // A link that started the app came before the listener existed.
+  // A link that started the app came before the listener existed; it survives reloads.
   platform.app
     .getLaunchUrl()
     .then((url) => {
-      if (url) host.onAppUrlOpen({ url });
+      if (!url || url === handledLaunch.get()) return;
+      handledLaunch.set(url);
+      if (sameOpening(url, true)) return;
+      lastOpening = { url, at: now(), launch: true };
+      host.onAppUrlOpen({ url });
     })
     .catch((error) => console.warn('Launch link not read', error));
 
