@@ -324,15 +324,26 @@ describe('languages', () => {
     expect(clicks).toEqual(['de-en']);
   });
 
-  it('looks for the entry once, not until it appears', async () => {
+  it('away from the home tab, looks for the entry once, not until it appears', async () => {
     signIn();
     document.body.innerHTML = '';
-    const done = handleOpenedLink('zrt://x?lang=de-en', fakeHost());
+    const done = handleOpenedLink('zrt://x?lang=de-en', fakeHost('/feed'));
     await vi.advanceTimersByTimeAsync(200);
     add('<div class="language-switcher"><i class="lang" data-lang="de-en" data-selected="false">');
     await vi.advanceTimersByTimeAsync(WAIT_MS);
     await done;
     expect(clicks).toEqual([]);
+  });
+
+  it('on the home tab, waits for the switcher to be drawn', async () => {
+    signIn();
+    document.body.innerHTML = '';
+    const done = handleOpenedLink('zrt://x?lang=de-en', fakeHost('/sets'));
+    await vi.advanceTimersByTimeAsync(200);
+    add('<div class="language-switcher"><i class="lang" data-lang="de-en" data-selected="false">');
+    await vi.advanceTimersByTimeAsync(WAIT_MS);
+    await done;
+    expect(clicks).toEqual(['de-en']);
   });
 
   it('does not count as signed in on "/setup"', async () => {

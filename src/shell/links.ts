@@ -44,6 +44,7 @@ export const LINK_KEYS = Object.freeze({
 });
 
 export const SETUP_PATH = '/setup';
+export const HOME_PATH = '/sets';
 export const SHOWCASE_PATH = '/showcase';
 export const TOKEN_LOGIN_LOADING = 'Logging in with Dravik';
 export const TOKEN_STORE_DELAY_MS = 1500;
@@ -261,6 +262,11 @@ async function followLink(url: string, host: ShellHost): Promise<void> {
   }
 
   if (lang && signedIn) {
+    // Right after the start the home tab may still be drawing its switcher; its entries are
+    // then looked at once it stands.
+    if (path === HOME_PATH) {
+      await waitForSeltorReturnElement('.language-switcher .lang').catch(() => null);
+    }
     const entry = document.querySelector(`.language-switcher .lang${attr('data-lang', lang)}`);
     if (entry?.getAttribute('data-selected') === 'false') activate(entry);
   }
