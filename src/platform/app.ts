@@ -1,6 +1,9 @@
 // App lifecycle: opened links, the Android back button, minimising and leaving the app.
 import type { ListenerHandle } from './events.ts';
 
+/** The query names an opened link may carry. */
+export const LINK_NAMES = ['token', 'langs', 'lang', 'eAction', 'eSet', 'eId'] as const;
+
 export interface AppEvents {
   appUrlOpen: { url: string };
   backButton: { canGoBack: boolean };

@@ -1,17 +1,9 @@
 // Web lifecycle: a browser has no back-button or open-link events and cannot be minimised; a page
 // address whose query carries link values counts as the link that started the app.
-import type { AppEvents, AppLifecycle } from './app.ts';
+import { LINK_NAMES, type AppEvents, type AppLifecycle } from './app.ts';
 import { noopHandle, type ListenerHandle } from './events.ts';
 
-/** The query names an opened link may carry. */
-export const WEB_LINK_NAMES: readonly string[] = Object.freeze([
-  'token',
-  'langs',
-  'lang',
-  'eAction',
-  'eSet',
-  'eId',
-]);
+const WEB_LINK_NAMES: readonly string[] = LINK_NAMES;
 
 /** The public game pages ("/games", "/games/en", "/game/hangman/..."): their `?lang=` is their own. */
 export function isGamePath(pathname: string): boolean {

@@ -13,7 +13,7 @@ import { getLocalExperiment } from '../util/screen';
 import { APP_VERSION, isConversationsVariant, SUB_APP_TYPE } from './constants';
 import { DIAGNOSTIC_IDS_KEY } from './crashReports';
 import { EVENT_TYPES } from './events';
-import { KV, restartHeartBeat } from './root';
+import { KV, restartHeartBeat, stopHeartBeat } from './root';
 import { wantsDark } from './screenFunctions';
 import { FIRST_RUN_PATHS } from './startup';
 import { dateText, STARTUP_KEYS } from './startupHost';
@@ -134,11 +134,6 @@ function heartbeatSeconds(): number | null {
   if (raw === null) return null;
   const seconds = parseInt(raw, 10);
   return Number.isFinite(seconds) ? seconds : null;
-}
-
-function stopHeartBeat(): void {
-  if (context.lastHeartbeat !== undefined) clearInterval(context.lastHeartbeat);
-  context.lastHeartbeat = undefined;
 }
 
 // Legacy usage list

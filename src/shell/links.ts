@@ -6,13 +6,14 @@ import { context } from '../context';
 import { PREFERENCE_KEYS, getO } from '../db/preferences';
 import { en } from '../languages/en';
 import { platform } from '../platform';
+import { LINK_NAMES } from '../platform/app';
 import { readRecord } from '../server/credentials';
 import type { AccountV2, LoginTokens } from '../server/types';
 import { WAIT_FOR_ELEMENT_MS, waitForSeltorReturnElement } from '../util/screen';
 import type { ShellHost } from './linkHost';
 import { trackEvent } from './screenFunctions';
 
-export const LINK_NAMES = ['token', 'langs', 'lang', 'eAction', 'eSet', 'eId'] as const;
+export { LINK_NAMES };
 export type LinkName = (typeof LINK_NAMES)[number];
 export type LinkValues = Partial<Record<LinkName, string>>;
 

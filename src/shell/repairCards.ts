@@ -5,13 +5,7 @@ import { context } from '../context';
 import { prepareCardsForDb } from '../content/prepareCards';
 import type { WordlistEntry } from '../content/wordlistFile';
 import type { MainDatabase } from '../db/schema';
-import { installContentConstants } from './install';
-import { defaultSources, firstFittingPack, knownPair, type PackSource } from './repairConfig';
-
-export interface CardRepairOptions {
-  pairId?: string;
-  sources?: PackSource[];
-}
+import { firstFittingPack, type RepairOptions } from './repairConfig';
 
 /**
  * Writes the built-in cards and tags the database lacks from the first pack that fits it.
@@ -19,15 +13,11 @@ export interface CardRepairOptions {
  */
 export async function repairMissingCards(
   db: MainDatabase,
-  options: CardRepairOptions = {},
+  options: RepairOptions = {},
 ): Promise<number | null> {
   const configured = context.INSTANCE_CONFIG?.LANGUAGE_PAIR;
-  const pair = knownPair(
-    options.pairId ?? (typeof configured === 'string' ? configured : undefined),
-  );
-  if (!context.BUCKET_WORDLIST_OVERRIDE_URL) installContentConstants(context);
-  const sources = options.sources ?? (await defaultSources(db, pair));
-  return firstFittingPack(db, pair, sources, 'Card repair', async (pack, source) => {
+  const pairId = options.pairId ?? (typeof configured === 'string' ? configured : undefined);
+  return firstFittingPack(db, { ...options, pairId }, 'Card repair', async (pack, source) => {
     let prepared: ReturnType<typeof prepareCardsForDb>;
     try {
       prepared = prepareCardsForDb(

@@ -120,11 +120,7 @@ export async function repairInstanceConfig(
   db: MainDatabase,
   options: RepairOptions = {},
 ): Promise<Record<string, any> | null> {
-  const pair = knownPair(options.pairId);
-  // The start-up installs the addresses after this step; the download needs them now.
-  if (!context.BUCKET_WORDLIST_OVERRIDE_URL) installContentConstants(context);
-  const sources = options.sources ?? (await defaultSources(db, pair));
-  return firstFittingPack(db, pair, sources, 'Configuration repair', (pack, source) => {
+  return firstFittingPack(db, options, 'Configuration repair', (pack, source) => {
     const rows = instanceConfigRows(pack.meta);
     return db.instanceConfig.bulkPut(rows).then(() => {
       console.warn(`Configuration repaired from the ${source.label} (${rows.length} keys)`);
@@ -136,16 +132,20 @@ export async function repairInstanceConfig(
 export type LoadedPack = NonNullable<Awaited<ReturnType<PackSource['load']>>>;
 
 /**
- * Loads the sources in order and hands the first pack that fits the database to `apply`; a source
- * that fails, or an `apply` that answers undefined, passes on to the next. Null when none is used.
+ * Loads the sources (by default the content bucket, then the built-in list) in order and hands the
+ * first pack that fits the database to `apply`; a source that fails, or an `apply` that answers
+ * undefined, passes on to the next. Null when none is used.
  */
 export async function firstFittingPack<T>(
   db: MainDatabase,
-  pair: string | undefined,
-  sources: PackSource[],
+  options: RepairOptions,
   purpose: string,
   apply: (pack: LoadedPack, source: PackSource) => Promise<T | undefined>,
 ): Promise<T | null> {
+  const pair = knownPair(options.pairId);
+  // The start-up installs the addresses after the repairs; the download needs them now.
+  if (!context.BUCKET_WORDLIST_OVERRIDE_URL) installContentConstants(context);
+  const sources = options.sources ?? (await defaultSources(db, pair));
   for (const source of sources) {
     let pack: LoadedPack | null = null;
     try {

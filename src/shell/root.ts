@@ -87,6 +87,12 @@ export function restartHeartBeat(): void {
   context.lastHeartbeat = setInterval(storeHeartbeat, HEARTBEAT_MS);
 }
 
+/** Stops the heartbeat (the app went to the background). */
+export function stopHeartBeat(): void {
+  if (context.lastHeartbeat !== undefined) clearInterval(context.lastHeartbeat);
+  context.lastHeartbeat = undefined;
+}
+
 /** True when a prompt already claimed this week; claims the week in every case. */
 export function shownPromptAlreadyThisWeek(): boolean {
   const week = formatDate(undefined, 'YYYY-WW');
