@@ -8,12 +8,12 @@ import { context, resetContext } from './context';
 import { fakePlatform } from './platform';
 import { init } from './shell/startup';
 import type { StartupHost } from './shell/startupHost';
-import { trackEvent } from './shell/tracker';
+import { trackEvent } from './core/tracker';
 import { StoreProvider } from './state/StoreProvider';
 import { createAppStore } from './state/store';
 
 vi.mock('./shell/startup', () => ({ init: vi.fn(async () => {}) }));
-vi.mock('./shell/tracker', () => ({ trackEvent: vi.fn() }));
+vi.mock('./core/tracker', () => ({ trackEvent: vi.fn() }));
 vi.mock('./shell/repairCards', () => ({ repairMissingCards: vi.fn() }));
 
 function renderApp(path = '/sets') {

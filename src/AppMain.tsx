@@ -26,7 +26,7 @@ import { CONSENT_TERMS_URL, mountApp, MOUNT_KEYS, type MountHandle } from './she
 import { pageShellHost } from './shell/linkHost';
 import { getNotificationType } from './shell/notificationIds';
 import { HOME_PATH, outletRoutes, tabBar } from './shell/routes';
-import { openConfigLink } from './shell/safeLinks';
+import { openConfigLink } from './core/safeLinks';
 import { adjustDarkMode, createShowGlobalGoalLeft, toast } from './shell/screenFunctions';
 import {
   browserPageHost,
@@ -38,7 +38,7 @@ import {
 } from './shell/startupHost';
 import type { Housekeeping } from './shell/housekeeping';
 import type { SyncBadgeFlags, SyncTrigger } from './shell/syncTrigger';
-import type { EventProperties } from './shell/tracker';
+import type { EventProperties } from './core/tracker';
 import { updateUrl } from './state/actions/URL';
 import { StoreContext } from './state/StoreProvider';
 
@@ -55,7 +55,7 @@ loadStartup().catch(() => {
 
 /** Records an event once the tracker (part of the start-up code) has loaded. */
 function track(name: string, properties?: EventProperties): void {
-  import('./shell/tracker')
+  import('./core/tracker')
     .then(({ trackEvent }) => trackEvent(name, properties))
     .catch((error) => console.warn(`Event "${name}" not recorded`, error));
 }

@@ -1,5 +1,5 @@
 // Facade of the event tracker: named events recorded as usage rows and forwarded to analytics.
-import * as tracker from './shell/tracker';
+import * as tracker from './core/tracker';
 
 export class InternalTracker {
   static trackEvent = tracker.trackEvent;

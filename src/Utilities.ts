@@ -12,7 +12,7 @@ import * as frequencyLists from './content/frequencyLists';
 import * as restore from './db/restore';
 import * as screen from './util/screen';
 import * as partOfSpeech from './content/partOfSpeech';
-import * as languageTables from './shell/languageTables';
+import * as languageTables from './core/languageTables';
 import * as reminders from './shell/reminders';
 
 export class Utilities {

@@ -4,7 +4,7 @@
 import type { AssetsDatabase, LangsDatabase, MainDatabase } from './db/schema';
 import type { CardRecord } from './db/records';
 import type { ArticleSubTable } from './data/wordTables';
-import type { ContentAddresses, DownloadPart, GradientName, ReviewCycle, BaseTag } from './shell/constants';
+import type { ContentAddresses, DownloadPart, GradientName, ReviewCycle, BaseTag } from './core/constants';
 
 export type ToastKind = 'success' | 'error' | 'info' | 'danger';
 export type OsName = 'ios' | 'android' | 'web';

@@ -10,7 +10,7 @@ import { FetchHttpClient } from '../../src/platform/http.web';
 import { sendSyncRequest, signUpNewV2 } from '../../src/server/account';
 import { configureServerClient } from '../../src/server/request';
 import { Server } from '../../src/Server';
-import { BASE_SPACED_REPETITION } from '../../src/shell/constants';
+import { BASE_SPACED_REPETITION } from '../../src/core/constants';
 import { buildSyncRequest, readSyncResponse } from '../../src/sync/exchange';
 import { USAGE_COUNTER_CODES, buildSyncMeta } from '../../src/sync/meta';
 import { getUnbackedUp } from '../../src/sync/unbacked';

@@ -16,7 +16,7 @@ import {
 import { resetUsageWriter } from '../db/usage';
 import { en } from '../languages/en';
 import { fakePlatform } from '../platform';
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from '../core/buildSettings';
 import {
   BASE_SPACED_REPETITION,
   BASE_TAGS,
@@ -24,8 +24,8 @@ import {
   LAST_DB_ASSETS_VERSION,
   LAST_DB_VERSION,
   SPLIT_PRO_DOWNLOADS_OVERRIDE,
-} from '../shell/constants';
-import { resetTracker } from '../shell/tracker';
+} from '../core/constants';
+import { resetTracker } from '../core/tracker';
 import { timestamp } from '../util/dates';
 import { Utilities } from '../Utilities';
 import {

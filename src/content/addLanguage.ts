@@ -20,10 +20,10 @@ import {
 import { en, type UiTextKey } from '../languages/en';
 import { platform } from '../platform';
 import type { SubAppToken } from '../server/types';
-import { buildSettings } from '../shell/buildSettings';
-import { whileBusy } from '../shell/busy';
-import * as C from '../shell/constants';
-import { LANGUAGE_CODES } from '../shell/languageTables';
+import { buildSettings } from '../core/buildSettings';
+import { whileBusy } from '../core/busy';
+import * as C from '../core/constants';
+import { LANGUAGE_CODES } from '../core/languageTables';
 import { timestamp } from '../util/dates';
 import { instanceConfigRows, type InstanceConfig, type InstanceConfigRow } from './instanceConfig';
 import { prepareCardsForDb } from './prepareCards';

@@ -6,8 +6,8 @@ import { context, resetContext } from '../context';
 import { LangsDatabase, MainDatabase } from '../db/schema';
 import { resetUsageWriter } from '../db/usage';
 import { fakePlatform } from '../platform';
-import { BASE_SPACED_REPETITION, BASE_TAGS } from '../shell/constants';
-import { resetTracker } from '../shell/tracker';
+import { BASE_SPACED_REPETITION, BASE_TAGS } from '../core/constants';
+import { resetTracker } from '../core/tracker';
 import {
   FIRST_START_KEYS as KEYS,
   FirstInstall,

@@ -12,8 +12,8 @@ import { frequencyListCacheKey } from '../db/reader';
 import { AssetsDatabase, MainDatabase } from '../db/schema';
 import { resetUsageWriter } from '../db/usage';
 import { fakePlatform, HttpError } from '../platform';
-import { buildSettings } from '../shell/buildSettings';
-import { resetTracker } from '../shell/tracker';
+import { buildSettings } from '../core/buildSettings';
+import { resetTracker } from '../core/tracker';
 import { Utilities } from '../Utilities';
 import {
   FREQUENCY_LIST_TIMEOUT_MS,

@@ -3,9 +3,9 @@
 import { context } from '../context';
 import { frequencyListCacheKey, getCache, saveCache } from '../db/reader';
 import { platform } from '../platform';
-import { buildSettings } from '../shell/buildSettings';
-import type { EventName } from '../shell/events';
-import { trackEvent } from '../shell/tracker';
+import { buildSettings } from '../core/buildSettings';
+import type { EventName } from '../core/events';
+import { trackEvent } from '../core/tracker';
 import { COMPRESSED_FILE_EXTENSION, inflateJson } from './compressed';
 import { isRecord } from './wordlistFile';
 

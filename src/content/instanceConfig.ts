@@ -1,7 +1,7 @@
 // The instance configuration of an installed pair: the pack's meta block, stored one row per key
 // in the table `instanceConfig` (read back by the settings store) and shared as INSTANCE_CONFIG.
 import type { KeyValueRow } from '../db/schema';
-import type { DownloadPart } from '../shell/constants';
+import type { DownloadPart } from '../core/constants';
 
 export interface TagCategory {
   id: string;

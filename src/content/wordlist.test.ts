@@ -13,8 +13,8 @@ import type { MainDatabase } from '../db/schema';
 import { resetUsageWriter } from '../db/usage';
 import { fakePlatform } from '../platform';
 import { FetchHttpClient } from '../platform/http.web';
-import { buildSettings } from '../shell/buildSettings';
-import { resetTracker } from '../shell/tracker';
+import { buildSettings } from '../core/buildSettings';
+import { resetTracker } from '../core/tracker';
 import { Utilities } from '../Utilities';
 import { getOnlineList } from './wordlist';
 

@@ -3,9 +3,9 @@
 // Reads the key-value flags "testInsance" and "showDebugMessages". Never rejects.
 import { context } from '../context';
 import { platform } from '../platform';
-import { buildSettings } from '../shell/buildSettings';
-import type { EventName } from '../shell/events';
-import { trackEvent, type EventProperties } from '../shell/tracker';
+import { buildSettings } from '../core/buildSettings';
+import type { EventName } from '../core/events';
+import { trackEvent, type EventProperties } from '../core/tracker';
 import { COMPRESSED_FILE_EXTENSION, inflateJson } from './compressed';
 import type { InstanceConfig } from './instanceConfig';
 import {

@@ -1,6 +1,6 @@
 // Addresses of the pictures shipped with the app: flags ("<id>.svg" in the flag folder) and word
 // pictures ("<English term>-min.png" in the word-picture folder), both under public/assets/.
-import { isAvailableFlag } from '../shell/flags';
+import { isAvailableFlag } from '../core/flags';
 
 export const FLAG_FOLDER = 'assets/flags/';
 export const WORD_PICTURE_FOLDER = 'assets/words/';

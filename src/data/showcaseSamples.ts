@@ -1,6 +1,6 @@
 // The showcase sample words: one list per studied language of the same English everyday words, each
 // with an emoji, an English example and both translated, and the default list of this build's pair.
-// Large, so callers load it on demand: `import('../data/showcaseSamples')`.
+// Large, so callers load it on demand: `import('./showcaseSamples')`.
 
 export interface ShowcaseWord {
   /** The English word, capitalised; also the name of its picture. */

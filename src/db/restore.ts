@@ -7,10 +7,10 @@ import { getOnlineList } from '../content/wordlist';
 import { isRecord, type WordlistFile, type WordlistProEntry } from '../content/wordlistFile';
 import { en, type UiTextKey } from '../languages/en';
 import { platform } from '../platform';
-import { whileBusy } from '../shell/busy';
-import { BASE_TAGS } from '../shell/constants';
-import type { EventName } from '../shell/events';
-import { trackEvent } from '../shell/tracker';
+import { whileBusy } from '../core/busy';
+import { BASE_TAGS } from '../core/constants';
+import type { EventName } from '../core/events';
+import { trackEvent } from '../core/tracker';
 import { saveReaderTitles, type ReaderTitleRecord } from './reader';
 import {
   prepareCardForBackup,

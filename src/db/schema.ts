@@ -1,7 +1,7 @@
 // Names, versions and table declarations of the main, assets and registry databases, and their openers.
 // Owns every table declaration; the rows of each table belong to the module named beside it.
 import Dexie, { type Table } from 'dexie';
-import { LAST_DB_ASSETS_VERSION, LAST_DB_VERSION } from '../shell/constants';
+import { LAST_DB_ASSETS_VERSION, LAST_DB_VERSION } from '../core/constants';
 import { ALL_TAGS_EVER } from './allTags';
 
 export const SINGLE_PAIR_DB_NAME = 'zrt';

@@ -1,7 +1,7 @@
 // Settings store of the open main database: table `settingss` (one `SettingRow` per key), the
 // shared `settings` object, the key catalogue with its sync types and defaults, and `instanceConfig` reads.
 import { context } from '../context';
-import { BASE_SPACED_REPETITION } from '../shell/constants';
+import { BASE_SPACED_REPETITION } from '../core/constants';
 import type { MainDatabase, SettingRow } from './schema';
 
 export type SettingWireType = 'number' | 'array' | 'string';

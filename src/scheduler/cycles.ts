@@ -1,5 +1,5 @@
 // The list of review cycles in force: the setting's JSON text, or the base list.
-import { BASE_SPACED_REPETITION, type ReviewCycle } from '../shell/constants';
+import { BASE_SPACED_REPETITION, type ReviewCycle } from '../core/constants';
 
 function isReviewCycle(value: unknown): value is ReviewCycle {
   if (!value || typeof value !== 'object') return false;

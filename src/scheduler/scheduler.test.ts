@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BASE_SPACED_REPETITION, type ReviewCycle } from '../shell/constants';
+import { BASE_SPACED_REPETITION, type ReviewCycle } from '../core/constants';
 import { seededRandom, type RandomSource } from '../util/random';
 import {
   FINISHED_CYCLE,

@@ -1,6 +1,6 @@
 // The review scheduler: recounts the review fields of a card from its history and, right after a
 // review, moves it through the review cycles. Pure: the clock and the random source are inputs.
-import type { ReviewCycle } from '../shell/constants';
+import type { ReviewCycle } from '../core/constants';
 import type { RandomSource } from '../util/random';
 import {
   countReviews,

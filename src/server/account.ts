@@ -2,7 +2,7 @@
 // /sync/restore; account generation /account/* and the row exchange POST /backup.
 import { context } from '../context';
 import { platform } from '../platform';
-import { OTHER_USER_STATS_KEY } from '../shell/install';
+import { OTHER_USER_STATS_KEY } from '../core/install';
 import { keepLegacyLogin } from './credentials';
 import { languagePair, newApi, newApiV2, normaliseEmail, segment } from './request';
 import type {

@@ -1,7 +1,7 @@
 // Content endpoints of the legacy generation: /translator, /library/search, /library/item,
 // /sharedset; and the library texts' chapter files posts/<type>-<id>-<lang>.json in the bucket.
 import { context } from '../context';
-import { contentAddresses } from '../shell/constants';
+import { contentAddresses } from '../core/constants';
 import { clientTimeoutMs, learnedCode, newApi, segment, serverHttp } from './request';
 import type {
   LibraryItem,

@@ -3,8 +3,8 @@
 import { context } from '../context';
 import { HttpError, platform } from '../platform';
 import type { HttpClient } from '../platform/http';
-import { buildSettings } from '../shell/buildSettings';
-import { APP_VERSION } from '../shell/constants';
+import { buildSettings } from '../core/buildSettings';
+import { APP_VERSION } from '../core/constants';
 import { legacyAccount, legacyPassword, readRecord } from './credentials';
 import { ServerError, type AccountV2, type ApiRequest, type ApiResponse } from './types';
 

@@ -5,8 +5,8 @@ import { platform } from '../platform';
 import type { SpeechVoice } from '../platform/speech';
 import { readRecord } from '../server/credentials';
 import { formatDate } from '../util/dates';
-import { buildSettings } from './buildSettings';
-import { NO_RECORDING_PORT } from './tracker';
+import { buildSettings } from '../core/buildSettings';
+import { NO_RECORDING_PORT } from '../core/tracker';
 
 export const VOICE_KEYS = Object.freeze({
   supportedLanguages: 'supportedLanguages',

@@ -1,5 +1,5 @@
 import { handleBackButton } from './backButton';
-import { markBusy, type BusyKind } from './busy';
+import { markBusy, type BusyKind } from '../core/busy';
 import type { ShellHost } from './linkHost';
 import { trackEvent } from './screenFunctions';
 

@@ -15,10 +15,10 @@ import {
   type BackupVariant,
 } from './backup';
 import { backupDue, mountApp, type MountHost } from './mount';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
-vi.mock('./tracker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./tracker')>()),
+vi.mock('../core/tracker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/tracker')>()),
   trackEvent: vi.fn(),
 }));
 

@@ -9,9 +9,9 @@ import { platform } from '../platform';
 import { backupNew, restoreNew } from '../server/account';
 import { legacyAccount } from '../server/credentials';
 import { now } from '../util/dates';
-import type { EventName } from './events';
+import type { EventName } from '../core/events';
 import { MOUNT_KEYS } from './mount';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
 export type BackupVariant = 'automatic' | 'manual';
 

@@ -3,7 +3,7 @@
 import { context } from '../context';
 import { platform } from '../platform';
 import type { CrashReport } from '../platform/crashReporter';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../core/buildSettings';
 
 export const DIAGNOSTIC_IDS_KEY = 'diagnosticIds';
 export const APP_VERSION_KEY = 'appVersion';

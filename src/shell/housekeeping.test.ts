@@ -10,7 +10,7 @@ import {
 import { fakePlatform } from '../platform';
 import { WebNotifications } from '../platform/notifications.web';
 import { getLocalExperiment } from '../util/screen';
-import { APP_VERSION } from './constants';
+import { APP_VERSION } from '../core/constants';
 import {
   createHousekeeping,
   HOUSEKEEPING_KEYS,
@@ -20,9 +20,9 @@ import {
   REPAIR_PACK_QUESTION,
   type HousekeepingHost,
 } from './housekeeping';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
-vi.mock('./tracker', () => ({ trackEvent: vi.fn() }));
+vi.mock('../core/tracker', () => ({ trackEvent: vi.fn() }));
 vi.mock('../util/screen', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../util/screen')>()),
   getLocalExperiment: vi.fn(() => 'off'),

@@ -10,14 +10,14 @@ import en from '../languages/en';
 import { platform } from '../platform';
 import { formatDate, now, timestamp } from '../util/dates';
 import { getLocalExperiment } from '../util/screen';
-import { APP_VERSION, isConversationsVariant, SUB_APP_TYPE } from './constants';
+import { APP_VERSION, isConversationsVariant, SUB_APP_TYPE } from '../core/constants';
 import { DIAGNOSTIC_IDS_KEY } from './crashReports';
-import { EVENT_TYPES } from './events';
+import { EVENT_TYPES } from '../core/events';
 import { KV, restartHeartBeat, stopHeartBeat } from './root';
 import { wantsDark } from './screenFunctions';
 import { FIRST_RUN_PATHS } from './startup';
 import { dateText, STARTUP_KEYS } from './startupHost';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 import { saveCardsToWidgetStorage } from './widget';
 
 export const HOUSEKEEPING_KEYS = Object.freeze({

@@ -5,7 +5,7 @@ import type { SharedContext } from '../context';
 import { platform } from '../platform';
 import type { AppEvents } from '../platform/app';
 import { dateAdd, now } from '../util/dates';
-import { appStore, defaultTermsLink, SUB_APP_TYPE } from './constants';
+import { appStore, defaultTermsLink, SUB_APP_TYPE } from '../core/constants';
 import { trackEvent } from './screenFunctions';
 
 export const EXTERNAL_PREFIX = '/books/';

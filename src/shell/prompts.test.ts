@@ -15,9 +15,9 @@ import {
   type PromptRootState,
   type PromptScheduleEntry,
 } from './prompts';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
-vi.mock('./tracker', () => ({ trackEvent: vi.fn() }));
+vi.mock('../core/tracker', () => ({ trackEvent: vi.fn() }));
 
 const kv = () => fakePlatform().keyValue;
 let db: MainDatabase;

@@ -10,9 +10,9 @@ import {
 import { platform } from '../platform';
 import { dateAdd, now } from '../util/dates';
 import { shownPromptAlreadyThisWeek } from './root';
-import { openConfigLink } from './safeLinks';
+import { openConfigLink } from '../core/safeLinks';
 import { STARTUP_KEYS } from './startupHost';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
 export type { PromptScheduleEntry };
 

@@ -4,7 +4,7 @@ import { context, resetContext } from '../context';
 import type { InstanceConfig } from '../content/instanceConfig';
 import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
 import { openMainDatabase, type MainDatabase } from '../db/schema';
-import { installConstructorConstants } from './install';
+import { installConstructorConstants } from '../core/install';
 import { repairMissingCards } from './repairCards';
 import type { PackSource, PackWord } from './repairConfig';
 

@@ -4,7 +4,7 @@ import { context, resetContext } from '../context';
 import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
 import { openAssetsDatabase, openMainDatabase, type MainDatabase } from '../db/schema';
 import { fakePlatform } from '../platform';
-import { installConstructorConstants } from './install';
+import { installConstructorConstants } from '../core/install';
 import {
   knownPair,
   moveDatabaseAside,
@@ -13,9 +13,9 @@ import {
   type PackSource,
 } from './repairConfig';
 import { CORRUPTED_DATABASE_MESSAGE, init, type StartupHost } from './startup';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
-vi.mock('./tracker', () => ({ trackEvent: vi.fn() }));
+vi.mock('../core/tracker', () => ({ trackEvent: vi.fn() }));
 vi.mock('../content/wordlist', () => ({ getOnlineList: vi.fn(async () => null) }));
 
 const PACK = {

@@ -10,9 +10,9 @@ import { isRecord } from '../content/wordlistFile';
 import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
 import { MAIN_DB_SCHEMA, MainDatabase, type MainTableName } from '../db/schema';
 import { platform } from '../platform';
-import { LATEST_WORDLIST_VERSION } from './constants';
+import { LATEST_WORDLIST_VERSION } from '../core/constants';
 import { readDiagnosticIds } from './crashReports';
-import { installContentConstants } from './install';
+import { installContentConstants } from '../core/install';
 
 export const PACK_DOWNLOAD_TIMEOUT_MS = 20_000;
 export const ASIDE_INFIX = '-corrupted-';

@@ -7,8 +7,8 @@ import en from '../languages/en';
 import { platform } from '../platform';
 import type { DeviceInfo } from '../platform/device';
 import { formatDate, timestamp } from '../util/dates';
-import { buildSettings } from './buildSettings';
-import { installConstructorConstants } from './install';
+import { buildSettings } from '../core/buildSettings';
+import { installConstructorConstants } from '../core/install';
 
 export const KV = Object.freeze({
   lastHeartbeat: 'lastHeartbeat',

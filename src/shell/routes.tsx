@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { TextTable } from '../context';
-import { isConversationsVariant } from './constants';
+import { isConversationsVariant } from '../core/constants';
 
 export type PageName =
   | 'Feed'

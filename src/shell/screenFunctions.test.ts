@@ -9,10 +9,10 @@ import {
   TOAST_CONTAINER_CHECK_MS,
   wantsDark,
 } from './screenFunctions';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
-vi.mock('./tracker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./tracker')>()),
+vi.mock('../core/tracker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/tracker')>()),
   trackEvent: vi.fn(),
 }));
 

@@ -1,8 +1,8 @@
 // The functions every screen reaches through the shared context: `toast` (container
 // "#toast-container"), `adjustDarkMode` (setting `uiColor`, flag `dark`) and `showGlobalGoalLeft`.
 import { context, type ToastKind } from '../context';
-import { isConversationsVariant, SUB_APP_TYPE } from './constants';
-import type { EventProperties } from './tracker';
+import { isConversationsVariant, SUB_APP_TYPE } from '../core/constants';
+import type { EventProperties } from '../core/tracker';
 
 export const TOAST_CONTAINER_ID = 'toast-container';
 export const TOAST_CLOSE_MS = 5000;
@@ -15,10 +15,10 @@ export const IONIC_DARK_CLASS = 'ion-palette-dark';
 export const ANDROID_DARK_MARKER = 'AndroidDarkMode';
 
 /** Records an event once the tracker has loaded; it brings the database code, so it loads late. */
-let trackerModule: Promise<typeof import('./tracker')> | null = null;
+let trackerModule: Promise<typeof import('../core/tracker')> | null = null;
 
 export function trackEvent(name: string, properties?: EventProperties): void {
-  (trackerModule ??= import('./tracker'))
+  (trackerModule ??= import('../core/tracker'))
     .then((tracker) => tracker.trackEvent(name, properties))
     .catch((error) => {
       trackerModule = null;

@@ -5,7 +5,7 @@ import { getOnlineList } from '../content/wordlist';
 import { LangsDatabase, openAssetsDatabase, openMainDatabase, type LangRecord } from '../db/schema';
 import { generateFixture, writeFixture } from '../db/testing/fixtures';
 import { fakePlatform } from '../platform';
-import { installConstructorConstants } from './install';
+import { installConstructorConstants } from '../core/install';
 import {
   chooseLanguage,
   decideMode,
@@ -20,9 +20,9 @@ import {
   type StartupHost,
   type StartupRootState,
 } from './startup';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
-vi.mock('./tracker', () => ({ trackEvent: vi.fn() }));
+vi.mock('../core/tracker', () => ({ trackEvent: vi.fn() }));
 vi.mock('../content/wordlist', () => ({ getOnlineList: vi.fn(async () => null) }));
 
 const DAY_MS = 86_400_000;

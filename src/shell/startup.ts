@@ -29,15 +29,15 @@ import {
   LAST_DB_VERSION,
   defaultTermsLink,
   isConversationsVariant,
-} from './constants';
-import { installPhraseTable, installStartupConstants } from './install';
+} from '../core/constants';
+import { installPhraseTable, installStartupConstants } from '../core/install';
 import {
   moveDatabaseAside,
   removeDatabaseCaches,
   repairInstanceConfig,
   type RepairOptions,
 } from './repairConfig';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 import {
   dateText,
   STARTUP_KEYS,

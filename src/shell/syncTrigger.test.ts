@@ -2,10 +2,10 @@ import { context, resetContext } from '../context';
 import { platform } from '../platform';
 import { createSyncTrigger, SYNC_BADGE_RESET_MS, SYNC_RUN_TIMEOUT_MS } from './syncTrigger';
 import type { SyncBadgeFlags } from './syncTrigger';
-import { trackEvent } from './tracker';
+import { trackEvent } from '../core/tracker';
 
-vi.mock('./tracker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./tracker')>()),
+vi.mock('../core/tracker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/tracker')>()),
   trackEvent: vi.fn(),
 }));
 vi.mock('../server/account', async (importOriginal) => ({

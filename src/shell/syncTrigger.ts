@@ -8,8 +8,8 @@ import { signUpNewV2 } from '../server/account';
 import { readRecord } from '../server/credentials';
 import type { AccountV2 } from '../server/types';
 import { sync as runExchange } from '../sync/run';
-import { isConversationsVariant, SUB_APP_TYPE } from './constants';
-import { DISABLE_INTERNAL_LOGGING_KEY, trackEvent } from './tracker';
+import { isConversationsVariant, SUB_APP_TYPE } from '../core/constants';
+import { DISABLE_INTERNAL_LOGGING_KEY, trackEvent } from '../core/tracker';
 
 /** Pages whose address keeps every run from starting. */
 export const NO_SYNC_PATHS = ['/onboarding', '/setup', '/showcase'] as const;

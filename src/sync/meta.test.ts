@@ -1,5 +1,5 @@
 import type { SharedContext } from '../context';
-import { BASE_SPACED_REPETITION } from '../shell/constants';
+import { BASE_SPACED_REPETITION } from '../core/constants';
 import { USAGE_COUNTERS, buildSyncMeta, SyncMetaError } from './meta';
 
 const entry = (total: number, totalInRange = 0) => ({ total, totalInRange, new: 0, due: 0 });

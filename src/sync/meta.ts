@@ -3,7 +3,7 @@
 import { context, type SharedContext } from '../context';
 import type { NextReviewMeta } from '../db/tagReferences';
 import type { UsageTypeStats } from '../db/usage';
-import { EVENT_TYPES } from '../shell/events';
+import { EVENT_TYPES } from '../core/events';
 import { dateAdd, formatDate, now as nowMs } from '../util/dates';
 
 /** Counter name and the event whose usage rows it counts, in the order of `counts` and `last`. */

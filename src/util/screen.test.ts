@@ -1,7 +1,7 @@
 import { context, resetContext } from '../context';
 import { openTestDatabases, type TestDatabases } from '../db/testing/fixtures';
 import { fakePlatform } from '../platform';
-import { trackEvent } from '../shell/tracker';
+import { trackEvent } from '../core/tracker';
 import { Utilities } from '../Utilities';
 import {
   clearExistingMetaTags,
@@ -18,8 +18,8 @@ import {
 } from './screen';
 import { setRandomSource } from './random';
 
-vi.mock('../shell/tracker', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../shell/tracker')>()),
+vi.mock('../core/tracker', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../core/tracker')>()),
   trackEvent: vi.fn(),
 }));
 

@@ -2,15 +2,15 @@
 // rules, waiting for elements, sharing a card, small texts, timing marks and page meta tags.
 import { context } from '../context';
 import { platform } from '../platform';
-import { buildSettings } from '../shell/buildSettings';
+import { buildSettings } from '../core/buildSettings';
 import { randomIntFromInterval } from './text';
 
 type Track = (name: string, properties?: Record<string, unknown>) => void;
 
 // The tracker brings the database code; it loads on the first event.
-let trackerModule: Promise<typeof import('../shell/tracker')> | null = null;
+let trackerModule: Promise<typeof import('../core/tracker')> | null = null;
 const track: Track = (name, properties) => {
-  (trackerModule ??= import('../shell/tracker'))
+  (trackerModule ??= import('../core/tracker'))
     .then((tracker) => tracker.trackEvent(name, properties))
     .catch((error) => {
       trackerModule = null;

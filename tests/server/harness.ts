@@ -4,7 +4,7 @@ import { context, resetContext } from '../../src/context';
 import { fakePlatform } from '../../src/platform';
 import { FetchHttpClient } from '../../src/platform/http.web';
 import { configureServerClient, resetServerClient } from '../../src/server/request';
-import { buildSettings } from '../../src/shell/buildSettings';
+import { buildSettings } from '../../src/core/buildSettings';
 import type { LoggedApiRequest } from './api.ts';
 import { startTestServer, type TestServer } from './server.ts';
 

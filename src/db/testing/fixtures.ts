@@ -2,7 +2,7 @@
 // a fixed pattern over the id, so expected counts can be worked out from the rules below.
 import Dexie from 'dexie';
 import { context } from '../../context';
-import { BASE_TAGS } from '../../shell/constants';
+import { BASE_TAGS } from '../../core/constants';
 import type { CardExample, CardRecord, CustomTagRecord, TagRecord } from '../records';
 import {
   openAssetsDatabase,

@@ -7,7 +7,7 @@ import { context, resetContext } from '../../context';
 import { FirstInstall, type FirstInstallEnv } from '../../content/firstInstall';
 import type { WordlistFile } from '../../content/wordlistFile';
 import { resetUsageWriter } from '../../db/usage';
-import { resetTracker } from '../../shell/tracker';
+import { resetTracker } from '../../core/tracker';
 import { SplashPage } from './SplashPage';
 
 setupIonicReact();

@@ -27,7 +27,7 @@ import {
   isConversationsVariant,
   SUB_APP_SUPPORTED_LANGS,
   SUB_APP_TYPE,
-} from '../../shell/constants';
+} from '../../core/constants';
 import { pollInsets, type Insets } from './insets';
 import {
   buildRows,

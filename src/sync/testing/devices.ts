@@ -19,7 +19,7 @@ import {
   type HttpResponse,
 } from '../../platform/http';
 import { configureServerClient, DEFAULT_TIMEOUT_MS } from '../../server/request';
-import { BASE_SPACED_REPETITION, LAST_DB_VERSION } from '../../shell/constants';
+import { BASE_SPACED_REPETITION, LAST_DB_VERSION } from '../../core/constants';
 
 export const PAIR = 'enes';
 
