@@ -30,12 +30,11 @@ import { openConfigLink } from './core/safeLinks';
 import { adjustDarkMode, createShowGlobalGoalLeft, toast } from './shell/screenFunctions';
 import {
   browserPageHost,
-  dateText,
-  STARTUP_KEYS,
   type StartupHost,
   type StartupRootState,
   type UpdatePrompt,
 } from './shell/startupHost';
+import { dateText, STARTUP_KEYS } from './core/startupKeys';
 import type { Housekeeping } from './shell/housekeeping';
 import type { SyncBadgeFlags, SyncTrigger } from './shell/syncTrigger';
 import type { EventProperties } from './core/tracker';

@@ -10,7 +10,7 @@ import * as widget from './shell/widget';
 import * as addLanguage from './content/addLanguage';
 import * as frequencyLists from './content/frequencyLists';
 import * as restore from './db/restore';
-import * as screen from './util/screen';
+import * as screen from './shell/screen';
 import * as partOfSpeech from './content/partOfSpeech';
 import * as languageTables from './core/languageTables';
 import * as reminders from './shell/reminders';

@@ -20,7 +20,7 @@ import * as C from '../core/constants';
 import type { EventName } from '../core/events';
 import { whileBusy } from '../core/busy';
 import { installContentConstants } from '../core/install';
-import { dateText, STARTUP_KEYS } from '../shell/startupHost';
+import { dateText, STARTUP_KEYS } from '../core/startupKeys';
 import { openConfigLink } from '../core/safeLinks';
 import { trackEvent, type EventProperties } from '../core/tracker';
 import { timestamp } from '../util/dates';

@@ -32,15 +32,16 @@ export const BASE_TAGS: readonly BaseTag[] = Object.freeze(
 
 export type GradientName = 'blue' | 'purple' | 'pink' | 'green' | 'red' | 'yellow' | 'orange';
 
-export const tagGradients: Readonly<Record<GradientName, readonly [string, string]>> = Object.freeze({
-  blue: ['#1e3c72', '#2a5298'],
-  purple: ['#6a3093', '#a044ff'],
-  pink: ['#B24592', '#F15F79'],
-  green: ['#76b852', '#8DC26F'],
-  red: ['#e53935', '#e35d5b'],
-  yellow: ['#ffb347', '#ffcc33'],
-  orange: ['#fe8c00', '#f83600'],
-});
+export const tagGradients: Readonly<Record<GradientName, readonly [string, string]>> =
+  Object.freeze({
+    blue: ['#1e3c72', '#2a5298'],
+    purple: ['#6a3093', '#a044ff'],
+    pink: ['#B24592', '#F15F79'],
+    green: ['#76b852', '#8DC26F'],
+    red: ['#e53935', '#e35d5b'],
+    yellow: ['#ffb347', '#ffcc33'],
+    orange: ['#fe8c00', '#f83600'],
+  });
 
 export const readerSupportedLangs: readonly string[] = Object.freeze(
   'es de fr nl it ru ko da fi pt no sv hu sl cs uk pl hi ar id vi tr hr sk'.split(' '),

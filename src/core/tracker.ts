@@ -1,13 +1,20 @@
 // Event tracking: each named event becomes a usage row and goes to the session recorder and,
 // unless excluded, to product analytics. Reads the key-value flag "disableInternalLogging".
 import { context } from '../context';
-import { saveUsage } from '../db/usage';
 import { platform } from '../platform';
 import { timestamp as now } from '../util/dates';
 import { EXCLUDE_FROM_POSTHOG, isConversationsVariant, SUB_APP_TYPE } from './constants';
 import { EVENT_TYPES, eventCode, UNKNOWN_EVENT } from './events';
 
 export type EventProperties = Record<string, unknown>;
+
+/** Writes one usage row; the data layer hands its writer over when it loads. */
+export type UsageWriter = (type: number, value: string | null, timestamp: number) => unknown;
+let usageWriter: UsageWriter | undefined;
+
+export function setUsageWriter(writer: UsageWriter | undefined): void {
+  usageWriter = writer;
+}
 
 export const DISABLE_INTERNAL_LOGGING_KEY = 'disableInternalLogging';
 export const NO_RECORDING_PORT = '8101';
@@ -65,6 +72,8 @@ function recordingOff(): boolean {
 function isReady(retryCount: number): boolean {
   if (context.publicPages) return true;
   const db = context.db;
+  // Until the data layer has loaded, events wait as they do for the database.
+  if (!usageWriter) return false;
   if (!context.openreplayTracker || !db) return false;
   return retryCount >= USAGE_TABLE_WAIT_RETRIES || db.tables.some((t) => t.name === 'usage');
 }
@@ -166,12 +175,13 @@ function record(
   }
 
   // Public pages open no main database: nothing to write there.
-  if (!(context.publicPages && !context.db)) {
+  const write = usageWriter;
+  if (write && !(context.publicPages && !context.db)) {
     const value = props ? JSON.stringify(props) : null;
     const type = code;
     const timer = setTimeout(() => {
       state.writeDelays.delete(timer);
-      void saveUsage(type, value, timestamp);
+      void write(type, value, timestamp);
     }, USAGE_WRITE_DELAY_MS);
     state.writeDelays.add(timer);
   }

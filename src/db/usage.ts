@@ -1,6 +1,7 @@
 // Usage rows (table `usage` of the main database): recorded events kept locally until synced.
 // Owns the row writer with its watchdog retry and the queries of the goal, housekeeping and sync code.
 import { context } from '../context';
+import { setUsageWriter } from '../core/tracker';
 import type { MainDatabase, Synced } from './schema';
 import { DatabaseNotOpenError } from './settings';
 
@@ -150,3 +151,6 @@ export function resetUsageWriter(): void {
   }
   issuedKeys.clear();
 }
+
+// The tracker writes its rows through this module.
+setUsageWriter(saveUsage);

@@ -19,8 +19,8 @@ import { context, type SharedContext } from '../context';
 import { InternalTracker } from '../InternalTracker';
 import { platform } from '../platform';
 import { SQLStorage } from '../SQLStorage';
-import { STARTUP_KEYS } from '../shell/startupHost';
-import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../util/screen';
+import { STARTUP_KEYS } from '../core/startupKeys';
+import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../shell/screen';
 import { PlaceholderPage, text, useContextReady } from './Placeholder';
 
 const PROGRESS_TILES = [

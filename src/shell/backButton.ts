@@ -1,6 +1,6 @@
 // The Android back button: closes the open drawer or panel, ends autoplay or the practice, goes
 // back, or leaves the app; on the first-start pages it minimises and reloads unless a long run is on.
-import { DRAWER_CLOSE_CLASS } from '../util/screen';
+import { DRAWER_CLOSE_CLASS } from './screen';
 import { isBusy } from '../core/busy';
 import type { ShellHost } from './linkHost';
 import { trackEvent } from './screenFunctions';

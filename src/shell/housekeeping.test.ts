@@ -9,7 +9,7 @@ import {
 } from '../db/testing/fixtures';
 import { fakePlatform } from '../platform';
 import { WebNotifications } from '../platform/notifications.web';
-import { getLocalExperiment } from '../util/screen';
+import { getLocalExperiment } from './screen';
 import { APP_VERSION } from '../core/constants';
 import {
   createHousekeeping,
@@ -23,8 +23,8 @@ import {
 import { trackEvent } from '../core/tracker';
 
 vi.mock('../core/tracker', () => ({ trackEvent: vi.fn() }));
-vi.mock('../util/screen', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../util/screen')>()),
+vi.mock('./screen', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./screen')>()),
   getLocalExperiment: vi.fn(() => 'off'),
 }));
 

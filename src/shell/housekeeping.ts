@@ -9,14 +9,14 @@ import { getLastUsageDataType, type UsageRow } from '../db/usage';
 import en from '../languages/en';
 import { platform } from '../platform';
 import { formatDate, now, timestamp } from '../util/dates';
-import { getLocalExperiment } from '../util/screen';
+import { getLocalExperiment } from './screen';
 import { APP_VERSION, isConversationsVariant, SUB_APP_TYPE } from '../core/constants';
 import { DIAGNOSTIC_IDS_KEY } from './crashReports';
 import { EVENT_TYPES } from '../core/events';
 import { KV, restartHeartBeat, stopHeartBeat } from './root';
 import { wantsDark } from './screenFunctions';
 import { FIRST_RUN_PATHS } from './startup';
-import { dateText, STARTUP_KEYS } from './startupHost';
+import { dateText, STARTUP_KEYS } from '../core/startupKeys';
 import { trackEvent } from '../core/tracker';
 import { saveCardsToWidgetStorage } from './widget';
 

@@ -9,7 +9,7 @@ import { platform } from '../platform';
 import { LINK_NAMES } from '../platform/app';
 import { readRecord } from '../server/credentials';
 import type { AccountV2, LoginTokens } from '../server/types';
-import { WAIT_FOR_ELEMENT_MS, waitForSeltorReturnElement } from '../util/screen';
+import { WAIT_FOR_ELEMENT_MS, waitForSeltorReturnElement } from './screen';
 import type { ShellHost } from './linkHost';
 import { trackEvent } from './screenFunctions';
 

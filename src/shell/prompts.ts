@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import { dateAdd, now } from '../util/dates';
 import { shownPromptAlreadyThisWeek } from './root';
 import { openConfigLink } from '../core/safeLinks';
-import { STARTUP_KEYS } from './startupHost';
+import { STARTUP_KEYS } from '../core/startupKeys';
 import { trackEvent } from '../core/tracker';
 
 export type { PromptScheduleEntry };

@@ -38,13 +38,8 @@ import {
   type RepairOptions,
 } from './repairConfig';
 import { trackEvent } from '../core/tracker';
-import {
-  dateText,
-  STARTUP_KEYS,
-  type StartupHost,
-  type StartupRootState,
-  type UpdatePrompt,
-} from './startupHost';
+import { type StartupHost, type StartupRootState, type UpdatePrompt } from './startupHost';
+import { dateText, STARTUP_KEYS } from '../core/startupKeys';
 import { saveCardsToWidgetStorage } from './widget';
 
 export { STARTUP_KEYS, type StartupHost, type StartupRootState, type UpdatePrompt };

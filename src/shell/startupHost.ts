@@ -1,24 +1,5 @@
 // What the start-up sequence needs of the root component and of the page, and the key-value keys
 // it owns. Small and free of the database code, so the first frame can hold it.
-import { now } from '../util/dates';
-
-export const STARTUP_KEYS = Object.freeze({
-  addingNewLanguage: 'addingNewLanguage',
-  preventAppOpenTrack: 'preventAppOpenTrack',
-  lastDbVersion: 'lastDbVersion',
-  tagReferences: 'tagReferences',
-  appVersion: 'appVersion',
-  deviceUUID: 'deviceUUID',
-  phoneLanguageTag: 'phoneLanguageTag',
-  downloadLatestOnSettingsEnter: 'downloadLatestOnSettingsEnter',
-  setupNeeded: 'setupNeeded',
-  showcaseNeeded: 'showcaseNeeded',
-  completedness: 'completedness',
-  strengthCounts: 'strengthCounts',
-  disableInternalLogging: 'disableInternalLogging',
-  lastCheckedMeta: 'lastCheckedMeta',
-  ignoreAppUpdate: 'ignoreAppUpdate',
-});
 
 export interface UpdatePrompt {
   body: string;
@@ -78,9 +59,4 @@ export function browserPageHost(): PageHost {
       };
     },
   };
-}
-
-/** The current time as the date text stored under `lastCheckedMeta`. */
-export function dateText(ms: number = now()): string {
-  return new Date(ms).toISOString();
 }

@@ -34,6 +34,9 @@ const platformModules = import.meta.glob<{ installPlatform?: (kind: 'fake') => v
   '../platform/index.ts',
   { eager: true },
 );
+// The app loads the usage-row writer with its data layer; tests of any module get it too.
+import.meta.glob('../db/usage.ts', { eager: true });
+
 beforeEach(() => {
   for (const mod of Object.values(platformModules)) mod.installPlatform?.('fake');
 });

@@ -16,7 +16,7 @@ import {
   waitForSeltorReturnElement,
   wellDone,
 } from './screen';
-import { setRandomSource } from './random';
+import { setRandomSource } from '../util/random';
 
 vi.mock('../core/tracker', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/tracker')>()),

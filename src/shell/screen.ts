@@ -3,7 +3,7 @@
 import { context } from '../context';
 import { platform } from '../platform';
 import { buildSettings } from '../core/buildSettings';
-import { randomIntFromInterval } from './text';
+import { randomIntFromInterval } from '../util/text';
 
 type Track = (name: string, properties?: Record<string, unknown>) => void;
 
