@@ -43,7 +43,7 @@ import { StoreContext } from './state/StoreProvider';
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false });
 
-const CustomDialog = lazy(() => import('./pages/CustomDialog'));
+const CustomDialog = lazy(() => import('./components/CustomDialog'));
 
 // The start-up sequence brings the database code; it loads beside the first frame, not in it.
 let startupModule: Promise<typeof import('./shell/startup')> | null = null;

@@ -3,10 +3,10 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { context, resetContext } from '../context';
-import { offlineAudioSizeMb } from './CustomDialog';
-import { feedSection } from './Feed';
-import { studysetKind } from './Studyset';
-import Studysets from './Studysets';
+import { offlineAudioSizeMb } from '../components/CustomDialog';
+import { feedSection } from './library/Feed';
+import { studysetKind } from './sets/Studyset';
+import Studysets from './home/Studysets';
 
 setupIonicReact({ animated: false });
 

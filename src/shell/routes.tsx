@@ -129,22 +129,22 @@ export function outletPattern(row: RouteRow): string {
 type LazyPage = LazyExoticComponent<ComponentType>;
 
 export const PAGES: Readonly<Record<PageName, LazyPage>> = {
-  Feed: lazy(() => import('../pages/Feed')),
-  Games: lazy(() => import('../pages/Games')),
-  GameAnagram: lazy(() => import('../pages/GameAnagram')),
-  GameHangman: lazy(() => import('../pages/GameHangman')),
-  GameWordle: lazy(() => import('../pages/GameWordle')),
-  Studyset: lazy(() => import('../pages/Studyset')),
-  Setup: lazy(() => import('../pages/Setup')),
-  Queue: lazy(() => import('../pages/Queue')),
-  Studysets: lazy(() => import('../pages/Studysets')),
-  Flashcards: lazy(() => import('../pages/Flashcards')),
-  Practice: lazy(() => import('../pages/Practice')),
-  ConversationPractice: lazy(() => import('../pages/ConversationPractice')),
-  Settings: lazy(() => import('../pages/Settings')),
-  Search: lazy(() => import('../pages/Search')),
-  Splash: lazy(() => import('../pages/Splash')),
-  ShowcasePage: lazy(() => import('../pages/ShowcasePage')),
+  Feed: lazy(() => import('../pages/library/Feed')),
+  Games: lazy(() => import('../pages/games/Games')),
+  GameAnagram: lazy(() => import('../pages/games/GameAnagram')),
+  GameHangman: lazy(() => import('../pages/games/GameHangman')),
+  GameWordle: lazy(() => import('../pages/games/GameWordle')),
+  Studyset: lazy(() => import('../pages/sets/Studyset')),
+  Setup: lazy(() => import('../pages/setup/Setup')),
+  Queue: lazy(() => import('../pages/practice/notifications/Queue')),
+  Studysets: lazy(() => import('../pages/home/Studysets')),
+  Flashcards: lazy(() => import('../pages/practice/flashcards/Flashcards')),
+  Practice: lazy(() => import('../pages/practice/quiz/Practice')),
+  ConversationPractice: lazy(() => import('../pages/practice/conversations/ConversationPractice')),
+  Settings: lazy(() => import('../pages/settings/Settings')),
+  Search: lazy(() => import('../pages/search/Search')),
+  Splash: lazy(() => import('../pages/splash/Splash')),
+  ShowcasePage: lazy(() => import('../pages/showcase/ShowcasePage')),
 };
 
 function routeElement(row: RouteRow): ReactElement {

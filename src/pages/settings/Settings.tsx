@@ -1,8 +1,8 @@
 // The settings tab (route "/settings"); for now the frame with the account button that other
 // screens activate ("login-signup-btn") and the offline-audio item that opens the custom dialog.
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { context } from '../context';
-import { PlaceholderPage, text } from './Placeholder';
+import { context } from '../../context';
+import { PlaceholderPage, text } from '../../components/Placeholder';
 
 export const OFFLINE_AUDIO_SECTION = 'offline-audio-needed';
 

@@ -1,7 +1,7 @@
 // The Lingo game (route "/game/lingo"); reads its language from the query value "lang". For
 // now the frame.
 import { useLocation } from 'react-router-dom';
-import { PlaceholderPage } from './Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
 
 export default function GameWordle() {
   const lang = new URLSearchParams(useLocation().search).get('lang') ?? '';

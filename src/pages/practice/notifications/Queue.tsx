@@ -1,5 +1,5 @@
 // Practice by notifications (route "/queue"); for now the frame with its end button.
-import { PlaceholderPage, PracticeEndButton, text } from './Placeholder';
+import { PlaceholderPage, PracticeEndButton, text } from '../../../components/Placeholder';
 
 export default function Queue() {
   return (

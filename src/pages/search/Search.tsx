@@ -2,8 +2,8 @@
 // `onSearchPageEnter` focuses.
 import { IonSearchbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { context } from '../context';
-import { PlaceholderPage, text } from './Placeholder';
+import { context } from '../../context';
+import { PlaceholderPage, text } from '../../components/Placeholder';
 
 export default function Search() {
   const field = useRef<HTMLIonSearchbarElement>(null);

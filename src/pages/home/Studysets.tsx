@@ -15,13 +15,13 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useState } from 'react';
-import { context, type SharedContext } from '../context';
-import { InternalTracker } from '../InternalTracker';
-import { platform } from '../platform';
-import { SQLStorage } from '../SQLStorage';
-import { STARTUP_KEYS } from '../core/startupKeys';
-import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../shell/screen';
-import { PlaceholderPage, text, useContextReady } from './Placeholder';
+import { context, type SharedContext } from '../../context';
+import { InternalTracker } from '../../InternalTracker';
+import { platform } from '../../platform';
+import { SQLStorage } from '../../SQLStorage';
+import { STARTUP_KEYS } from '../../core/startupKeys';
+import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../../shell/screen';
+import { PlaceholderPage, text, useContextReady } from '../../components/Placeholder';
 
 const PROGRESS_TILES = [
   ['due', 'Due'],

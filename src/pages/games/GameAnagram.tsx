@@ -1,7 +1,7 @@
 // The Anagram game (route "/game/anagram"); reads its language from the query value "lang". For
 // now the frame.
 import { useLocation } from 'react-router-dom';
-import { PlaceholderPage } from './Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
 
 export default function GameAnagram() {
   const lang = new URLSearchParams(useLocation().search).get('lang') ?? '';

@@ -2,7 +2,7 @@
 // shell activates: the end button, the card action bar's autoplay buttons and the autoplay options.
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { PlaceholderPage, PracticeEndButton, text } from './Placeholder';
+import { PlaceholderPage, PracticeEndButton, text } from '../../../components/Placeholder';
 
 export default function Flashcards() {
   const [autoplay, setAutoplay] = useState(false);

@@ -1,8 +1,8 @@
 // The games hub (routes "/games", "/games/:langCode"); draws nothing until start-up has decided
 // whether this is a public page. For now the frame with links to the three games.
 import { IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
-import { useRouteParams } from '../shell/routes';
-import { PlaceholderPage, useContextReady } from './Placeholder';
+import { useRouteParams } from '../../shell/routes';
+import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
 
 const GAMES = [
   ['/game/anagram', 'Anagram'],

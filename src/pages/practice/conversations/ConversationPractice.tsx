@@ -1,5 +1,5 @@
 // Conversation drills (route "/conversation-practice"); for now the frame.
-import { PlaceholderPage, text } from './Placeholder';
+import { PlaceholderPage, text } from '../../../components/Placeholder';
 
 export default function ConversationPractice() {
   return (

@@ -1,8 +1,8 @@
 // One set (routes "/tag/:id", "/tag/external/:id", "/tag/situations/:id"): a local set, a shared
 // word list or a conversation topic, told apart by the path's beginning; for now the frame.
 import { useLocation } from 'react-router-dom';
-import { useRouteParams } from '../shell/routes';
-import { PlaceholderPage, text } from './Placeholder';
+import { useRouteParams } from '../../shell/routes';
+import { PlaceholderPage, text } from '../../components/Placeholder';
 
 export type StudysetKind = 'local' | 'external' | 'situations';
 

@@ -2,7 +2,7 @@
 // shared word-list section that deep links expand. The section comes from the last path segment.
 import { IonButton } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { PlaceholderPage, text } from './Placeholder';
+import { PlaceholderPage, text } from '../../components/Placeholder';
 
 export const WORDLIST_SECTION_TYPE = '6';
 

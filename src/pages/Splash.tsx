@@ -1,2 +1,0 @@
-// The first-start page (route "/onboarding").
-export { SplashPage as default } from './splash/SplashPage';

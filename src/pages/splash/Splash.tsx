@@ -1,0 +1,2 @@
+// The first-start page (route "/onboarding").
+export { SplashPage as default } from './SplashPage';
