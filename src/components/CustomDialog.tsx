@@ -3,7 +3,7 @@
 // finish through `hideCustomDialog`. The download itself arrives with the audio screens.
 import { IonButton, IonContent, IonModal, IonText } from '@ionic/react';
 import { context } from '../context';
-import { OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB } from '../content/instanceConfig';
+import { OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB } from '../core/constants';
 import { text } from './Placeholder';
 
 export interface CustomDialogProps {

@@ -1,7 +1,7 @@
 // Catches render errors of the whole app: reports them to the crash reporter and shows a calm
 // fallback screen with a reload button instead of a blank page.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { platform } from '../platform';
+import { reportCrash } from '../shell/crashReports';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -21,7 +21,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    platform.crashReporter.notify(error, { react: { componentStack: info.componentStack ?? '' } });
+    reportCrash(error, { react: { componentStack: info.componentStack ?? '' } });
   }
 
   private reload = () => {

@@ -13,7 +13,7 @@ import {
 } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { context, type SharedContext, type TextTable } from '../context';
-import { PREFERENCE_KEYS } from '../db/preferences';
+import { PREFERENCE_KEYS } from '../core/storageKeys';
 import { Storage } from '../Storage';
 
 export const CONTEXT_POLL_MS = 100;

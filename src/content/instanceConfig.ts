@@ -66,7 +66,6 @@ export interface InstanceConfig {
 
 export type InstanceConfigRow = KeyValueRow<unknown>;
 
-export const OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB = 340;
 
 /**
  * One row per key, values as the pack gives them. Keys with an undefined value are left out, and

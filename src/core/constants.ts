@@ -160,3 +160,6 @@ export const lnTapAgainToSave: Readonly<Record<string, string>> = Object.freeze(
   pl: 'Kliknij ponownie, aby zapisać',
   ar: 'انقر مرة أخرى للحفظ',
 });
+
+/** Size of the whole offline audio download when the configuration names none. */
+export const OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB = 340;

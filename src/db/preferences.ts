@@ -1,16 +1,6 @@
-// Preferences store of records that outlive a restart: keys "lastPractice", "practiceState",
-// "statsBeforePractice", "notifications" and the earlier "lastType", "lastFrequency", "lastFontSize".
+// Preferences store of records that outlive a restart (keys in core/storageKeys): JSON on top of the
+// native preferences.
 import { platform } from '../platform';
-
-export const PREFERENCE_KEYS = Object.freeze({
-  lastPractice: 'lastPractice',
-  practiceState: 'practiceState',
-  statsBeforePractice: 'statsBeforePractice',
-  notifications: 'notifications',
-  lastType: 'lastType',
-  lastFrequency: 'lastFrequency',
-  lastFontSize: 'lastFontSize',
-});
 
 const store = () => platform.preferences;
 

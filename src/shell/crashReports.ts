@@ -72,3 +72,11 @@ export function startCrashReporter(): void {
     onBeforeSend: filterCrashReport,
   });
 }
+
+/** Reports an error caught by the screens (a render error of the whole app). */
+export function reportCrash(
+  error: unknown,
+  extra?: Record<string, Record<string, unknown>>,
+): void {
+  platform.crashReporter.notify(error, extra);
+}

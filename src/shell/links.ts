@@ -3,7 +3,8 @@
 // Key-value keys: "otp-tokens", "otp-flow", "setupNeeded", "otp-flow-auto-retry", "reader-intro-hidden",
 // "activeReaderTitle" (read). Preferences key read: "lastPractice".
 import { context } from '../context';
-import { PREFERENCE_KEYS, getO } from '../db/preferences';
+import { getO } from '../db/preferences';
+import { PREFERENCE_KEYS } from '../core/storageKeys';
 import { en } from '../languages/en';
 import { platform } from '../platform';
 import { LINK_NAMES } from '../platform/app';

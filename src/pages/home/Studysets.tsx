@@ -16,10 +16,7 @@ import {
 } from '@ionic/react';
 import { useState } from 'react';
 import { context, type SharedContext } from '../../context';
-import { InternalTracker } from '../../InternalTracker';
-import { platform } from '../../platform';
-import { SQLStorage } from '../../SQLStorage';
-import { STARTUP_KEYS } from '../../core/startupKeys';
+import { switchLanguage } from '../../shell/languageSwitch';
 import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../../shell/screen';
 import { PlaceholderPage, text, useContextReady } from '../../components/Placeholder';
 
@@ -32,22 +29,6 @@ const PROGRESS_TILES = [
 ] as const;
 
 const started = (ctx: SharedContext) => !!ctx.db && !!ctx.inited && !!ctx.INSTANCE_CONFIG;
-
-export const SWITCH_CLEARED_KEYS = ['tagReferences', 'lastTagRefresh', 'lastDayRefresh'] as const;
-
-/** Opens another installed language: the next start loads it. */
-export async function switchLanguage(id: string): Promise<void> {
-  InternalTracker.trackEvent('Switched Language', { value: id });
-  for (const key of SWITCH_CLEARED_KEYS) platform.keyValue.remove(key);
-  try {
-    await SQLStorage.switchToLang(id);
-  } catch (error) {
-    console.warn('Language not switched', error);
-    return;
-  }
-  platform.keyValue.set(STARTUP_KEYS.preventAppOpenTrack, 'true');
-  window.location.reload();
-}
 
 /** The practice chooser's entries and where each leads. */
 export const ACTIVITIES = [
