@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { parseSafeHtml, SafeHtml } from './SafeHtml';
+import { describe, expect, it, vi } from 'vitest';
+import { parseSafeHtml, SAFE_HTML_MAX_DEPTH, SAFE_HTML_TAGS, SafeHtml } from './SafeHtml';
 
 const markup = (html: unknown) => render(<SafeHtml html={html} />).container.innerHTML;
 
@@ -64,5 +64,136 @@ describe('SafeHtml', () => {
   it('uses the requested element and class', () => {
     const { container } = render(<SafeHtml html="<b>x</b>" as="div" className="side" />);
     expect(container.innerHTML).toBe('<div class="side"><b>x</b></div>');
+  });
+
+  it('gives every child in a list a key', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<SafeHtml html={'a<b>x</b><br>y<i><u>z</u><br></i>' + '<br>'.repeat(3)} />);
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+    }
+  });
+});
+
+const CAP = SAFE_HTML_MAX_DEPTH;
+const NESTING_TAGS = SAFE_HTML_TAGS.filter((tag) => tag !== 'br');
+
+interface LargeCase {
+  html: string;
+  /** The text the page must show. */
+  text: string;
+  /** How deep elements nest below the holder. */
+  depth: number;
+  /** How many elements sit below the holder. */
+  elements: number;
+}
+
+/**
+ * `levels` nested tags taken in turn from `tags`, with text around every opener and closer, and a
+ * line break inside every level when `breaks`. Tags past the cap, their closers and line breaks
+ * past it are expected back as text.
+ */
+function nested(tags: readonly string[], levels: number, breaks = false): LargeCase {
+  const html: string[] = [];
+  const text: string[] = [];
+  let elements = 0;
+  for (let k = 0; k < levels; k++) {
+    const tag = tags[k % tags.length];
+    const past = k >= CAP;
+    html.push(`o${k}<${tag}>`, breaks ? '<br>' : '');
+    text.push(`o${k}`, past ? `<${tag}>` : '', breaks && past ? '<br>' : '');
+    elements += past ? 0 : breaks ? 2 : 1;
+  }
+  html.push('middle');
+  text.push('middle');
+  for (let k = levels - 1; k >= 0; k--) {
+    const tag = tags[k % tags.length];
+    html.push(`</${tag}>c${k}`);
+    text.push(k >= CAP ? `</${tag}>` : '', `c${k}`);
+  }
+  const depth = Math.min(levels, CAP) + (breaks && levels < CAP ? 1 : 0);
+  return { html: html.join(''), text: text.join(''), depth, elements };
+}
+
+function siblings(count: number, before: string, tag: string): LargeCase {
+  return {
+    html: (before + tag).repeat(count),
+    text: before.repeat(count),
+    depth: 1,
+    elements: count,
+  };
+}
+
+/** The deepest level of elements below `holder`, walked without recursion. */
+function elementDepth(holder: Element): number {
+  let deepest = 0;
+  const pending: [Element, number][] = [[holder, 0]];
+  while (pending.length > 0) {
+    const [element, depth] = pending.pop()!;
+    deepest = Math.max(deepest, depth);
+    for (const child of element.children) pending.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+describe('SafeHtml with large or deeply nested input', () => {
+  it.each<[string, LargeCase]>([
+    ['10 nested <b>', nested(['b'], 10)],
+    ['nested <b> exactly to the cap', nested(['b'], CAP)],
+    ['nested <b> one past the cap', nested(['b'], CAP + 1)],
+    ['10,000 nested <b>', nested(['b'], 10_000)],
+    ['mixed tags with line breaks, 10 deep', nested(NESTING_TAGS, 10, true)],
+    ['mixed tags with line breaks, to the cap', nested(NESTING_TAGS, CAP, true)],
+    ['8,000 nested mixed tags', nested(NESTING_TAGS, 8_000)],
+    ['8,000 nested mixed tags with line breaks', nested(NESTING_TAGS, 8_000, true)],
+    ['100,000 sibling <br> between text', siblings(20_000, 'a', '<br>')],
+    ['90,000 sibling <br/>', siblings(40_000, '', '<br/>')],
+  ])('renders %s with all its text and no element past the cap', (_name, large) => {
+    let t = performance.now();
+    const holder = render(<SafeHtml html={large.html} />).container.firstElementChild!;
+    console.log('render', performance.now() - t); t = performance.now();
+    expect(holder.textContent).toBe(large.text);
+    console.log('text', performance.now() - t); t = performance.now();
+    const elements = holder.querySelectorAll('*');
+    console.log('qsa', performance.now() - t); t = performance.now();
+    expect(elements.length).toBe(large.elements);
+    console.log('loop skipped', elements.length);
+    const depth = elementDepth(holder);
+    expect(depth).toBe(large.depth);
+    expect(depth).toBeLessThanOrEqual(CAP);
+  });
+
+  const deep = (tag: string, levels = CAP) => ({
+    open: `<${tag}>`.repeat(levels),
+    close: `</${tag}>`.repeat(levels),
+  });
+  const i = deep('i');
+  const inner = deep('i', CAP - 1);
+  it.each([
+    [
+      'a tag past the cap and its closer as text',
+      `${i.open}<i>x</i>y${i.close}`,
+      `${i.open}&lt;i&gt;x&lt;/i&gt;y${i.close}`,
+    ],
+    ['a line break past the cap as text', `${i.open}a<br>b`, `${i.open}a&lt;br&gt;b${i.close}`],
+    [
+      'a closer past the cap that nothing opened',
+      `${i.open}<b>x</s>y`,
+      `${i.open}&lt;b&gt;x&lt;/s&gt;y${i.close}`,
+    ],
+    [
+      'an element again once a closer below the cap makes room',
+      `${i.open}<b>x</i><b>y</b>z`,
+      `${inner.open}<i>&lt;b&gt;x</i><b>y</b>z${inner.close}`,
+    ],
+    [
+      'crossed tags past the cap, then a closer of an element below it',
+      `<u>${inner.open}<b><u>x</b>y</u>z`,
+      `<u>${inner.open}&lt;b&gt;&lt;u&gt;x&lt;/b&gt;y${inner.close}</u>z`,
+    ],
+  ])('renders %s', (_name, html, expected) => {
+    expect(markup(html)).toBe(`<span>${expected}</span>`);
   });
 });

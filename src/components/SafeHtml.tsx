@@ -54,29 +54,55 @@ function decodeReferences(text: string): string {
   });
 }
 
+/** How deep allowed elements may nest; a tag opened deeper is shown as its text. */
+export const SAFE_HTML_MAX_DEPTH = 32;
+
 interface Frame {
   tag: SafeHtmlTag | null;
   children: SafeHtmlNode[];
 }
 
-/** The tree of a text: allowed elements and text runs (decoded). Unclosed elements end with it. */
+/**
+ * The tree of a text: allowed elements and text runs (decoded). Unclosed elements end with it.
+ * Elements nest at most SAFE_HTML_MAX_DEPTH deep: a tag deeper than that (a void one too), and the
+ * closer of such a tag, stay text.
+ */
 export function parseSafeHtml(html: unknown): SafeHtmlNode[] {
   if (typeof html !== 'string' || html === '') return [];
   const root: Frame = { tag: null, children: [] };
   const stack: Frame[] = [root];
+  // Names of the tags opened past the cap that are still open, innermost last, and their counts.
+  const overflow: string[] = [];
+  const overflowCount = new Map<string, number>();
+  // Text for the innermost frame, joined once the next element or closer comes.
+  let pending: string[] = [];
   const top = () => stack[stack.length - 1];
   const addText = (raw: string) => {
-    if (raw === '') return;
-    const text = decodeReferences(raw);
-    const siblings = top().children;
-    const last = siblings[siblings.length - 1];
-    if (typeof last === 'string') siblings[siblings.length - 1] = last + text;
-    else siblings.push(text);
+    if (raw !== '') pending.push(decodeReferences(raw));
+  };
+  const flush = () => {
+    if (pending.length === 0) return;
+    top().children.push(pending.length === 1 ? pending[0] : pending.join(''));
+    pending = [];
   };
   const close = (depth: number) => {
+    flush();
     while (stack.length > depth) {
       const frame = stack.pop()!;
       top().children.push({ tag: frame.tag!, children: frame.children });
+    }
+    // Closing a frame closes everything opened inside it, past the cap too.
+    overflow.length = 0;
+    overflowCount.clear();
+  };
+  // Closes the innermost tag opened past the cap named `name`, with those opened inside it; false
+  // when there is none. Every name it passes is removed, so the scans add up to one pass.
+  const closeOverflow = (name: string) => {
+    if (!overflowCount.get(name)) return false;
+    for (;;) {
+      const open = overflow.pop()!;
+      overflowCount.set(open, overflowCount.get(open)! - 1);
+      if (open === name) return true;
     }
   };
 
@@ -90,15 +116,29 @@ export function parseSafeHtml(html: unknown): SafeHtmlNode[] {
     if (!ALLOWED.has(name)) {
       addText(whole);
     } else if (VOID_TAGS.has(name)) {
-      if (slash) addText(whole);
-      else top().children.push({ tag: name as SafeHtmlTag, children: [] });
+      if (slash || stack.length > SAFE_HTML_MAX_DEPTH) {
+        addText(whole);
+      } else {
+        flush();
+        top().children.push({ tag: name as SafeHtmlTag, children: [] });
+      }
     } else if (slash) {
-      const depth = stack.findLastIndex((frame) => frame.tag === name);
-      if (depth > 0 && !selfClose) close(depth);
-      else addText(whole);
+      if (selfClose || closeOverflow(name)) {
+        addText(whole);
+      } else {
+        // The stack holds at most SAFE_HTML_MAX_DEPTH + 1 frames, so this search is short.
+        const depth = stack.findLastIndex((frame) => frame.tag === name);
+        if (depth > 0) close(depth);
+        else addText(whole);
+      }
     } else if (selfClose) {
       addText(whole);
+    } else if (stack.length > SAFE_HTML_MAX_DEPTH) {
+      overflow.push(name);
+      overflowCount.set(name, (overflowCount.get(name) ?? 0) + 1);
+      addText(whole);
     } else {
+      flush();
       stack.push({ tag: name as SafeHtmlTag, children: [] });
     }
   }
@@ -107,16 +147,16 @@ export function parseSafeHtml(html: unknown): SafeHtmlNode[] {
   return root.children;
 }
 
+// Recursion here goes no deeper than the nesting cap of parseSafeHtml.
 function render(nodes: SafeHtmlNode[]): ReactNode[] {
-  return nodes.map((node, i) =>
-    typeof node === 'string'
-      ? node
-      : createElement(
-          node.tag,
-          { key: i },
-          ...(VOID_TAGS.has(node.tag) ? [] : render(node.children)),
-        ),
-  );
+  const out = new Array<ReactNode>(nodes.length);
+  for (let i = 0; i < nodes.length; i++) {
+    const node = nodes[i];
+    if (typeof node === 'string') out[i] = node;
+    else if (VOID_TAGS.has(node.tag)) out[i] = createElement(node.tag, { key: i });
+    else out[i] = createElement(node.tag, { key: i }, render(node.children));
+  }
+  return out;
 }
 
 export interface SafeHtmlProps {
@@ -128,7 +168,7 @@ export interface SafeHtmlProps {
 
 /** Shows "HTML text" with its simple formatting; anything else in it stays text. */
 export function SafeHtml({ html, as = 'span', className }: SafeHtmlProps) {
-  return createElement(as, className ? { className } : null, ...render(parseSafeHtml(html)));
+  return createElement(as, className ? { className } : null, render(parseSafeHtml(html)));
 }
 
 export default SafeHtml;

@@ -74,9 +74,6 @@ export function startCrashReporter(): void {
 }
 
 /** Reports an error caught by the screens (a render error of the whole app). */
-export function reportCrash(
-  error: unknown,
-  extra?: Record<string, Record<string, unknown>>,
-): void {
+export function reportCrash(error: unknown, extra?: Record<string, Record<string, unknown>>): void {
   platform.crashReporter.notify(error, extra);
 }
