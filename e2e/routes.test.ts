@@ -20,7 +20,7 @@ after(async () => {
 async function shownPage(path: string) {
   await page.goto(baseUrl() + path);
   await waitForInited(page);
-  await page.waitForSelector('ion-tab-bar', { state: 'visible' });
+  await page.waitForSelector('ion-tab-bar', { state: 'attached' });
   // A page that is shown has settled once its content is visible; an empty outlet has none.
   await page
     .waitForSelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content', {
@@ -99,10 +99,53 @@ for (const [name, path, testId, attributes] of cases) {
         assert.equal(shown.attributes[key], value, `${key} of ${path}`);
       }
     }
-    // The tab bar stays whatever the outlet shows.
+    // The tab bar stays in the frame whatever the outlet shows (hidden on some pages).
     assert.equal(await page.locator('ion-tab-bar ion-tab-button').count(), 4);
   });
 }
+
+const tabBarCases: Array<[string, boolean]> = [
+  ['/sets', true],
+  ['/feed', true],
+  ['/search', true],
+  ['/settings', true],
+  ['/tag/a1', true],
+  ['/no-such-page', true],
+  ['/setup', false],
+  ['/showcase', false],
+  ['/flashcards', false],
+  ['/practice/', false],
+  ['/queue', false],
+  ['/conversation-practice', false],
+  ['/games', false],
+  ['/game/anagram', false],
+  ['/game/hangman?lang=de', false],
+  ['/game/lingo', false],
+];
+
+for (const [path, shown] of tabBarCases) {
+  test(`tab bar ${shown ? 'shown' : 'hidden'} on ${path}`, async () => {
+    await page.goto(baseUrl() + path);
+    await page.waitForSelector('ion-tab-bar', { state: shown ? 'visible' : 'hidden' });
+    // Still so after the frame's path watcher has run.
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('ion-tab-bar').isVisible(), shown);
+    // Leave before the page's own timers can navigate on.
+    await page.goto('about:blank');
+  });
+}
+
+test('tab bar hidden on /onboarding at a first start', async () => {
+  const fresh = await phonePage(browser);
+  try {
+    await fresh.page.goto(baseUrl() + '/onboarding');
+    await fresh.page.waitForSelector('ion-tab-bar', { state: 'attached' });
+    await fresh.page.waitForTimeout(300);
+    assert.equal(await fresh.page.locator('ion-tab-bar').isVisible(), false);
+  } finally {
+    await fresh.page.context().close();
+  }
+});
 
 test('links inside the app push their path: the hub opens a game in its language', async () => {
   await page.goto(baseUrl() + '/games/es');

@@ -25,7 +25,7 @@ import {
 import { CONSENT_TERMS_URL, mountApp, MOUNT_KEYS, type MountHandle } from './shell/mount';
 import { pageShellHost } from './shell/linkHost';
 import { getNotificationType } from './shell/notificationIds';
-import { HOME_PATH, outletRoutes, tabBar } from './shell/routes';
+import { HOME_PATH, outletRoutes, showsTabBar, tabBar } from './shell/routes';
 import { openConfigLink } from './core/safeLinks';
 import { adjustDarkMode, createShowGlobalGoalLeft, toast } from './shell/screenFunctions';
 import {
@@ -530,7 +530,7 @@ export class AppMain extends Component<object, AppMainState> {
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <IonTabs>
             <IonRouterOutlet>{ROUTE_ELEMENTS}</IonRouterOutlet>
-            {tabBar(shared.ln, shared.SUB_APP_TYPE)}
+            {tabBar(shared.ln, shared.SUB_APP_TYPE, !showsTabBar(currentUrl))}
           </IonTabs>
         </IonReactRouter>
         <div id="toast-container" className="toast-container" />

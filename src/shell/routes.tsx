@@ -68,6 +68,27 @@ export const ROUTES: readonly RouteRow[] = Object.freeze([
   { path: '/showcase', exact: true, page: 'ShowcasePage' },
 ] satisfies RouteRow[]);
 
+/** Pages drawn without the tab bar: first start, set-up, showcase, practice and the public games. */
+export const PAGES_WITHOUT_TAB_BAR: ReadonlySet<PageName> = new Set<PageName>([
+  'Splash',
+  'Setup',
+  'ShowcasePage',
+  'Flashcards',
+  'Practice',
+  'Queue',
+  'ConversationPractice',
+  'Games',
+  'GameAnagram',
+  'GameHangman',
+  'GameWordle',
+]);
+
+/** Whether the frame shows the tab bar on a path (also on paths that no row serves). */
+export function showsTabBar(pathname: string): boolean {
+  const page = matchRoute(pathname)?.row.page;
+  return !page || !PAGES_WITHOUT_TAB_BAR.has(page);
+}
+
 export interface RouteMatch {
   /** Position of the serving row in `ROUTES`. */
   index: number;
@@ -190,16 +211,23 @@ export function visibleTabs(subAppType: string | undefined): TabDefinition[] {
   return TABS.filter((tab) => tab.id !== 'tab4' || !isConversationsVariant(subAppType));
 }
 
+/** The toolkit's own class that takes the tab bar out of the layout. */
+export const TAB_BAR_HIDDEN_CLASS = 'tab-bar-hidden';
+
 export const tabButtonId = (tabId: string) => `tab-button-${tabId}`;
 
 /**
  * The bottom tab bar. A function, not a component: the tabs container recognises the bar only as
  * its direct child element.
  */
-export function tabBar(ln: TextTable | undefined, subAppType: string | undefined): ReactElement {
+export function tabBar(
+  ln: TextTable | undefined,
+  subAppType: string | undefined,
+  hidden = false,
+): ReactElement {
   // The toolkit gives each button the element id "tab-button-" + its tab id.
   return (
-    <IonTabBar slot="bottom">
+    <IonTabBar slot="bottom" className={hidden ? TAB_BAR_HIDDEN_CLASS : undefined}>
       {visibleTabs(subAppType).map((tab) => (
         <IonTabButton key={tab.id} tab={tab.id} href={tab.path}>
           <IonIcon aria-hidden="true" icon={tab.icon} />
