@@ -1,6 +1,13 @@
 import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseSafeHtml, SAFE_HTML_MAX_DEPTH, SAFE_HTML_TAGS, SafeHtml } from './SafeHtml';
+
+// Watched so a test can see how children are handed over; it still builds real elements.
+vi.mock('react', async (importOriginal) => {
+  const react = await importOriginal<typeof import('react')>();
+  return { ...react, createElement: vi.fn(react.createElement) };
+});
 
 const markup = (html: unknown) => render(<SafeHtml html={html} />).container.innerHTML;
 
@@ -75,6 +82,15 @@ describe('SafeHtml', () => {
       error.mockRestore();
     }
   });
+
+  // One argument per child runs into the engines' argument and stack limits on long texts.
+  it('hands children over as one array, never one argument each', () => {
+    vi.mocked(createElement).mockClear();
+    render(<SafeHtml html="a<br>b<i>c<br>d<u>e</u>f</i>g" />);
+    const calls = vi.mocked(createElement).mock.calls;
+    expect(calls.length).toBeGreaterThan(0);
+    for (const call of calls) expect(call.length).toBeLessThanOrEqual(3);
+  });
 });
 
 const CAP = SAFE_HTML_MAX_DEPTH;
@@ -103,8 +119,10 @@ function nested(tags: readonly string[], levels: number, breaks = false): LargeC
     const tag = tags[k % tags.length];
     const past = k >= CAP;
     html.push(`o${k}<${tag}>`, breaks ? '<br>' : '');
-    text.push(`o${k}`, past ? `<${tag}>` : '', breaks && past ? '<br>' : '');
-    elements += past ? 0 : breaks ? 2 : 1;
+    // The line break sits one level below its tag.
+    const breakPast = k >= CAP - 1;
+    text.push(`o${k}`, past ? `<${tag}>` : '', breaks && breakPast ? '<br>' : '');
+    elements += (past ? 0 : 1) + (breaks && !breakPast ? 1 : 0);
   }
   html.push('middle');
   text.push('middle');
@@ -117,25 +135,22 @@ function nested(tags: readonly string[], levels: number, breaks = false): LargeC
   return { html: html.join(''), text: text.join(''), depth, elements };
 }
 
-function siblings(count: number, before: string, tag: string): LargeCase {
+/** `count` times `before` and `tag` side by side, inside a `<parent>` when given. */
+function siblings(count: number, before: string, tag: string, parent?: string): LargeCase {
+  const html = (before + tag).repeat(count);
   return {
-    html: (before + tag).repeat(count),
+    html: parent ? `<${parent}>${html}</${parent}>` : html,
     text: before.repeat(count),
-    depth: 1,
-    elements: count,
+    depth: parent ? 2 : 1,
+    elements: count + (parent ? 1 : 0),
   };
 }
 
-/** The deepest level of elements below `holder`, walked without recursion. */
-function elementDepth(holder: Element): number {
-  let deepest = 0;
-  const pending: [Element, number][] = [[holder, 0]];
-  while (pending.length > 0) {
-    const [element, depth] = pending.pop()!;
-    deepest = Math.max(deepest, depth);
-    for (const child of element.children) pending.push([child, depth + 1]);
-  }
-  return deepest;
+/** How many elements lie between `element` and `holder`, counting `element`. */
+function depthBelow(holder: Element, element: Element): number {
+  let depth = 0;
+  for (let at: Element | null = element; at && at !== holder; at = at.parentElement) depth++;
+  return depth;
 }
 
 describe('SafeHtml with large or deeply nested input', () => {
@@ -148,19 +163,20 @@ describe('SafeHtml with large or deeply nested input', () => {
     ['mixed tags with line breaks, to the cap', nested(NESTING_TAGS, CAP, true)],
     ['8,000 nested mixed tags', nested(NESTING_TAGS, 8_000)],
     ['8,000 nested mixed tags with line breaks', nested(NESTING_TAGS, 8_000, true)],
-    ['100,000 sibling <br> between text', siblings(20_000, 'a', '<br>')],
-    ['90,000 sibling <br/>', siblings(40_000, '', '<br/>')],
+    ['100,000 sibling <br> between text', siblings(100_000, 'a', '<br>')],
+    ['90,000 sibling <br/> inside an element', siblings(90_000, '', '<br/>', 'b')],
   ])('renders %s with all its text and no element past the cap', (_name, large) => {
-    let t = performance.now();
     const holder = render(<SafeHtml html={large.html} />).container.firstElementChild!;
-    console.log('render', performance.now() - t); t = performance.now();
     expect(holder.textContent).toBe(large.text);
-    console.log('text', performance.now() - t); t = performance.now();
-    const elements = holder.querySelectorAll('*');
-    console.log('qsa', performance.now() - t); t = performance.now();
+    const elements = [...holder.querySelectorAll('*')];
     expect(elements.length).toBe(large.elements);
-    console.log('loop skipped', elements.length);
-    const depth = elementDepth(holder);
+    const names = new Set(elements.map((element) => element.tagName.toLowerCase()));
+    expect(SAFE_HTML_TAGS).toEqual(expect.arrayContaining([...names]));
+    expect(elements.filter((element) => element.attributes.length > 0)).toEqual([]);
+    const depth = elements.reduce(
+      (deepest, element) => Math.max(deepest, depthBelow(holder, element)),
+      0,
+    );
     expect(depth).toBe(large.depth);
     expect(depth).toBeLessThanOrEqual(CAP);
   });

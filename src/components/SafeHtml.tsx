@@ -78,7 +78,7 @@ export function parseSafeHtml(html: unknown): SafeHtmlNode[] {
   let pending: string[] = [];
   const top = () => stack[stack.length - 1];
   const addText = (raw: string) => {
-    if (raw !== '') pending.push(decodeReferences(raw));
+    if (raw !== '') pending.push(raw.includes('&') ? decodeReferences(raw) : raw);
   };
   const flush = () => {
     if (pending.length === 0) return;
