@@ -4,7 +4,13 @@
 import type { AssetsDatabase, LangsDatabase, MainDatabase } from './db/schema';
 import type { CardRecord } from './db/records';
 import type { ArticleSubTable } from './data/wordTables';
-import type { ContentAddresses, DownloadPart, GradientName, ReviewCycle, BaseTag } from './core/constants';
+import type {
+  ContentAddresses,
+  DownloadPart,
+  GradientName,
+  ReviewCycle,
+  BaseTag,
+} from './core/constants';
 
 export type ToastKind = 'success' | 'error' | 'info' | 'danger';
 export type OsName = 'ios' | 'android' | 'web';
@@ -13,7 +19,9 @@ export type TextTable = Record<string, string>;
 /** Functions the shell publishes for every screen. */
 export interface PublishedFunctions {
   toast?: (text: string, kind?: ToastKind, id?: string, closeTimeMs?: number) => void;
-  syncNow?: (delayMs: number, reason: string) => void;
+  /** Resolves true when a run exchanged its rows, false when it failed or was skipped, and
+   *  undefined when the call only set the debounce timer (a delay above 0). */
+  syncNow?: (delayMs: number, reason: string) => Promise<boolean | undefined>;
   showCustomDialog?: (section: string) => void;
   hideCustomDialog?: () => void;
   adjustDarkMode?: () => void;

@@ -192,7 +192,7 @@ export async function saveCard(
   await writeInOrder(db, own ? OWN_CARDS_TABLE : CARDS_TABLE, prepared, (stored) =>
     rebaseOnto(input, stored, redo),
   );
-  if (!noSync) context.syncNow?.(SYNC_DELAY_MS, SYNC_REASON_SAVE_CARD);
+  if (!noSync) void context.syncNow?.(SYNC_DELAY_MS, SYNC_REASON_SAVE_CARD);
 }
 
 const STORED_TAG_FIELDS = ['id', 'color', 'icon', 'name', 'lastUsed', 'deleted', 'synced'] as const;
@@ -208,7 +208,7 @@ export async function saveTag(tag: CustomTagRecord): Promise<void> {
   const pair = pairForSubApp();
   if (pair !== undefined) row.subApp = pair;
   await db.table(OWN_TAGS_TABLE).put(row);
-  context.syncNow?.(SYNC_DELAY_MS, SYNC_REASON_SAVE_TAG);
+  void context.syncNow?.(SYNC_DELAY_MS, SYNC_REASON_SAVE_TAG);
 }
 
 /** Returns every built-in card to the new state (star and texts stay), in one bulk write. */

@@ -20,12 +20,14 @@ import {
 } from './settings';
 
 let db: MainDatabase;
-let syncNow: ReturnType<typeof vi.fn<(delayMs: number, reason: string) => void>>;
+let syncNow: ReturnType<
+  typeof vi.fn<(delayMs: number, reason: string) => Promise<boolean | undefined>>
+>;
 
 beforeEach(async () => {
   resetContext();
   db = await openMainDatabase(`settings-${Math.random().toString(36).slice(2)}`);
-  syncNow = vi.fn();
+  syncNow = vi.fn(async () => undefined as boolean | undefined);
   context.db = db;
   context.syncNow = syncNow;
 });

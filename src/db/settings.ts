@@ -348,7 +348,7 @@ export async function saveSetting<K extends SettingKey>(
   if (context.settings) context.settings[key] = value;
   await db.settingss.put({ key, value, synced: 0 });
   if (!isLocalOnlySetting(key)) {
-    context.syncNow?.(SAVE_SETTING_SYNC_DELAY_MS, SAVE_SETTING_SYNC_REASON);
+    void context.syncNow?.(SAVE_SETTING_SYNC_DELAY_MS, SAVE_SETTING_SYNC_REASON);
   }
 }
 

@@ -155,7 +155,8 @@ async function mountExternal(path: string): Promise<void> {
     context.postIdLang = path.slice(EXTERNAL_LOAD_PREFIX.length);
   }
   context.settings = {};
-  context.syncNow = () => {};
+  // External pages never synchronise.
+  context.syncNow = async () => false;
   const { openMainDatabase, openAssetsDatabase } = await import('../db/schema');
   const db = await openMainDatabase(SINGLE_PAIR_DB);
   context.db = db;

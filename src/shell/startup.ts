@@ -421,7 +421,7 @@ export function startBackgroundWork(host: StartupHost): void {
     try {
       await host.initTracker();
     } finally {
-      context.syncNow?.(0, APP_START_SYNC_REASON);
+      void context.syncNow?.(0, APP_START_SYNC_REASON);
     }
   });
 }

@@ -29,15 +29,19 @@ const clone = <T>(value: T): T => structuredClone(value);
 export const packFolder = (pair: string) => `${pair}_wordlists/2`;
 
 /** The pack as served: every entry keeps only its first example; the parts carry the rest. */
-export function regularPack(pair: string): PackFixture {
-  const fixture = clone(PACK_FIXTURES[pair]);
+export function regularPack(pair: string, source: PackFixture = PACK_FIXTURES[pair]): PackFixture {
+  const fixture = clone(source);
   for (const word of fixture.words) word.ex = word.ex.slice(0, 1);
   return fixture;
 }
 
 /** An example part (1 to 10) or, without a part, all examples: id, ex, tco and dco per entry. */
-export function proPack(pair: string, part?: number): { words: PackFixture['words'] } {
-  const { words } = clone(PACK_FIXTURES[pair]);
+export function proPack(
+  pair: string,
+  part?: number,
+  source: PackFixture = PACK_FIXTURES[pair],
+): { words: PackFixture['words'] } {
+  const { words } = clone(source);
   const inPart = (id: number) =>
     part === undefined || (id > PART_SIZE * (part - 1) && id <= PART_SIZE * part);
   return {
@@ -52,16 +56,36 @@ export function proPack(pair: string, part?: number): { words: PackFixture['word
   };
 }
 
-export function packFiles(pair: string): Map<string, Uint8Array> {
+export function packFiles(
+  pair: string,
+  source: PackFixture = PACK_FIXTURES[pair],
+): Map<string, Uint8Array> {
   const folder = packFolder(pair);
   const files = new Map<string, Uint8Array>();
-  files.set(`${folder}/regular.zrt`, compress(regularPack(pair)));
-  files.set(`${folder}/pro.zrt`, compress(proPack(pair)));
+  files.set(`${folder}/regular.zrt`, compress(regularPack(pair, source)));
+  files.set(`${folder}/pro.zrt`, compress(proPack(pair, undefined, source)));
   for (let part = 1; part <= PART_COUNT; part++) {
-    files.set(`${folder}/pro_${part}.zrt`, compress(proPack(pair, part)));
+    files.set(`${folder}/pro_${part}.zrt`, compress(proPack(pair, part, source)));
   }
-  files.set(`${folder}/meta.zrt`, compress({ hash: PACK_FIXTURES[pair].hash }));
+  files.set(`${folder}/meta.zrt`, compress({ hash: source.hash }));
   return files;
+}
+
+/**
+ * Serves a whole list as a pair's pack in both buckets, in place of the small fixture: the dev
+ * server gives "ensl" the built-in list, so an install against it is one a user could live on.
+ */
+export function servePackOf(
+  buckets: Map<string, Map<string, Uint8Array>>,
+  pair: string,
+  source: PackFixture,
+): void {
+  const files = packFiles(pair, source);
+  for (const name of ['bucket', 'bucket-fallback']) {
+    const bucket = buckets.get(name) ?? new Map<string, Uint8Array>();
+    buckets.set(name, bucket);
+    for (const [path, bytes] of files) bucket.set(path, bytes);
+  }
 }
 
 export const BROKEN_VARIANTS = [

@@ -48,7 +48,9 @@ describe('loopback server', () => {
 
   it('corrupt bytes no longer inflate', async () => {
     server.setSwitch({ prefix: '/bucket/enes', corrupt: true });
-    const bytes = new Uint8Array(await (await get('/bucket/enes_wordlists/2/meta.zrt')).arrayBuffer());
+    const bytes = new Uint8Array(
+      await (await get('/bucket/enes_wordlists/2/meta.zrt')).arrayBuffer(),
+    );
     server.clearSwitches();
     expect(() => JSON.parse(strFromU8(unzlibSync(bytes)))).toThrow();
   });

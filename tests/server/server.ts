@@ -54,7 +54,9 @@ export interface TestServer {
 const BUCKET_NAMES = ['bucket', 'bucket-fallback', 'conversation'];
 
 const toPattern = (path: string | RegExp) =>
-  typeof path === 'string' ? new RegExp('^' + path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$') : path;
+  typeof path === 'string'
+    ? new RegExp('^' + path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$')
+    : path;
 
 function send(res: http.ServerResponse, reply: Reply, corrupt: boolean) {
   const headers: Record<string, string> = {
@@ -150,7 +152,9 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
   }
 
   async function dispatch(info: RequestInfo): Promise<Reply> {
-    const route = routes.find((r) => (r.method === '*' || r.method === info.method) && r.pattern.test(info.path));
+    const route = routes.find(
+      (r) => (r.method === '*' || r.method === info.method) && r.pattern.test(info.path),
+    );
     if (route) return route.handler(info);
     const [, bucket, ...rest] = info.path.split('/');
     const files = buckets.get(bucket);
