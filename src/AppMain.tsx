@@ -25,6 +25,7 @@ import {
 import { CONSENT_TERMS_URL, mountApp, MOUNT_KEYS, type MountHandle } from './shell/mount';
 import { pageShellHost } from './shell/linkHost';
 import { getNotificationType } from './shell/notificationIds';
+import { ln } from './shell/texts';
 import { HOME_PATH, outletRoutes, showsTabBar, tabBar } from './shell/routes';
 import { openConfigLink } from './core/safeLinks';
 import { adjustDarkMode, createShowGlobalGoalLeft, toast } from './shell/screenFunctions';
@@ -131,10 +132,6 @@ export function syncBadgeState(
 
 const isInset = (n: number | undefined): n is number =>
   typeof n === 'number' && Number.isFinite(n) && n !== 0;
-
-function text(key: string, english: string): string {
-  return shared.ln?.[key] ?? english;
-}
 
 export class AppMain extends Component<object, AppMainState> {
   static override contextType = StoreContext;
@@ -339,7 +336,7 @@ export class AppMain extends Component<object, AppMainState> {
   async repairPack(): Promise<void> {
     const db = shared.db;
     if (!db) return;
-    this.startupHost.setRootState({ loading: text('loading', 'Loading') });
+    this.startupHost.setRootState({ loading: ln('loading') });
     let written: number | null = null;
     try {
       const { repairMissingCards } = await import('./shell/repairCards');
@@ -387,7 +384,7 @@ export class AppMain extends Component<object, AppMainState> {
             handler: () => platform.keyValue.set(STARTUP_KEYS.lastCheckedMeta, dateText()),
           },
           {
-            text: text('dontShowAgain', "Don't show again"),
+            text: ln('dontShowAgain'),
             handler: () => {
               platform.keyValue.set(STARTUP_KEYS.ignoreAppUpdate, 'true');
               void this.init();
@@ -422,18 +419,16 @@ export class AppMain extends Component<object, AppMainState> {
                   )}
                 </strong>
                 <span>
-                  {progress.todayCompleted
-                    ? text('dailyGoalReached', 'Daily Goal Reached')
-                    : text('reviewsLeftToday', 'Reviews for Daily Goal')}
+                  {progress.todayCompleted ? ln('dailyGoalReached') : ln('reviewsLeftToday')}
                 </span>
               </div>
               <div>
                 <strong>{progress.leftDays}</strong>
-                <span>{text('daysLeftToMasterAll', 'Days to Master All Words')}</span>
+                <span>{ln('daysLeftToMasterAll')}</span>
               </div>
               <div>
                 <strong>{progress.streak}</strong>
-                <span>{text('dailyGoalStreak', 'Daily Goal Streak')}</span>
+                <span>{ln('dailyGoalStreak')}</span>
               </div>
             </div>
             <div className="goal-panel-bar">
@@ -453,20 +448,17 @@ export class AppMain extends Component<object, AppMainState> {
       <IonAlert
         isOpen
         backdropDismiss={false}
-        header={text('initialConsentHeader', 'Accept Terms and Privacy Policy')}
-        message={text(
-          'initialConsentMessage',
-          'By using this app you agree to our Terms and Privacy Policy, inlcuding the collection of device identifiers for analytical purposes.',
-        )}
+        header={ln('initialConsentHeader')}
+        message={ln('initialConsentMessage')}
         buttons={[
           {
-            text: text('readTerms', 'Read Terms'),
+            text: ln('readTerms'),
             handler: () => {
               platform.externalLinks.open(CONSENT_TERMS_URL, '_system').catch(() => {});
             },
           },
           {
-            text: text('acceptTerms', 'Accept Terms'),
+            text: ln('acceptTerms'),
             handler: () => {
               accepted = true;
               platform.keyValue.set(MOUNT_KEYS.acceptedInitialTerms, 'true');
@@ -474,7 +466,7 @@ export class AppMain extends Component<object, AppMainState> {
             },
           },
           {
-            text: text('decline', 'Decline Terms'),
+            text: ln('decline'),
             handler: () => {
               platform.app.minimizeApp().catch(() => {});
             },
@@ -511,9 +503,9 @@ export class AppMain extends Component<object, AppMainState> {
       ? this.state.notchSizeTop
       : SYNC_BADGE_DEFAULT_TOP_PX;
     const [icon, label] = {
-      syncing: [syncOutline, text('syncing', 'Syncing')],
-      success: [checkmarkCircleOutline, text('justSynced', 'Just Synced')],
-      error: [alertCircleOutline, text('syncError', 'Sync Error')],
+      syncing: [syncOutline, ln('syncing')],
+      success: [checkmarkCircleOutline, ln('justSynced')],
+      error: [alertCircleOutline, ln('syncError')],
     }[state];
     return (
       <div id="sync-btn" className="sync-badge" data-state={state} style={{ top }}>

@@ -4,7 +4,7 @@
 import { IonButton, IonContent, IonModal, IonText } from '@ionic/react';
 import { context } from '../context';
 import { OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB } from '../core/constants';
-import { text } from './Placeholder';
+import { ln } from '../shell/texts';
 
 export interface CustomDialogProps {
   section: string;
@@ -24,21 +24,16 @@ export default function CustomDialog({ section, onClose }: CustomDialogProps) {
       <IonContent className="ion-padding">
         {offlineAudio && (
           <div className="custom-dialog-body">
-            <h2>{text('offlineAudioTitle', 'Download Offline Pronunciations')}</h2>
+            <h2>{ln('offlineAudioTitle')}</h2>
             <IonText color="medium">
-              <p>
-                {text(
-                  'offlineAudioBody',
-                  'This will allow you to listen to all pronunciations, even when offline.',
-                )}
-              </p>
+              <p>{ln('offlineAudioBody')}</p>
             </IonText>
             <IonButton expand="block" className="custom-dialog-download" onClick={finish}>
-              {text('downloadNow', 'Download Now')} ({offlineAudioSizeMb(context.INSTANCE_CONFIG)}{' '}
-              MB)
+              {ln('downloadNow')} (
+              {ln('sizeInMegabytes', offlineAudioSizeMb(context.INSTANCE_CONFIG))})
             </IonButton>
             <IonButton expand="block" fill="clear" className="android-close-btn" onClick={finish}>
-              {text('maybeLater', 'Maybe Later')}
+              {ln('maybeLater')}
             </IonButton>
           </div>
         )}

@@ -2,6 +2,7 @@
 // fallback screen with a reload button instead of a blank page.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportCrash } from '../shell/crashReports';
+import { ln } from '../shell/texts';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -31,13 +32,13 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    // Plain elements and fixed English: the toolkit or the texts may be what failed.
+    // Plain elements: the toolkit may be what failed.
     return (
       <div className="app-error" role="alert">
-        <h1>Something went wrong</h1>
-        <p>Reload the app to continue. Your progress is saved on this device.</p>
+        <h1>{ln('appErrorTitle')}</h1>
+        <p>{ln('appErrorBody')}</p>
         <button type="button" className="app-error-reload" onClick={this.reload}>
-          Reload
+          {ln('reload')}
         </button>
       </div>
     );

@@ -1,10 +1,9 @@
 // The app-wide prompts drawn over every screen: rating, backup and download-all-examples alerts.
 // Their answers live in shell/prompts, loaded on the first press (it brings the database code).
 import { IonAlert } from '@ionic/react';
-import { context } from '../context';
-import en from '../languages/en';
 import type { PromptHost, PromptName } from '../shell/prompts';
 import { openSettings } from '../shell/root';
+import { ln } from '../shell/texts';
 
 export interface PromptsProps {
   ratingPrompt: boolean | null;
@@ -29,11 +28,6 @@ function answer(action: (prompts: PromptsModule) => Promise<void>): void {
     });
 }
 
-/** The active table's text, else the English one, else the given fallback. */
-function text(key: string, fallback?: string): string {
-  return context.ln?.[key] ?? en[key as keyof typeof en] ?? fallback ?? key;
-}
-
 const pageHost: PromptHost = {
   openSettings,
   load: (path) => window.location.assign(path),
@@ -51,18 +45,18 @@ export function Prompts({
       <IonAlert
         isOpen={ratingPrompt === true}
         cssClass="rating-prompt"
-        header={text('pleaseReview')}
+        header={ln('pleaseReview')}
         buttons={[
           {
-            text: text('rateNow'),
+            text: ln('rateNow'),
             handler: () => answer((p) => p.ratingHandlers.rateNow()),
           },
           {
-            text: text('maybeLater'),
+            text: ln('maybeLater'),
             handler: () => answer((p) => p.ratingHandlers.maybeLater()),
           },
           {
-            text: text('dontShowAgain'),
+            text: ln('dontShowAgain'),
             handler: () => answer((p) => p.ratingHandlers.dontShowAgain()),
           },
         ]}
@@ -71,18 +65,18 @@ export function Prompts({
       <IonAlert
         isOpen={backupPrompt === true}
         cssClass="backup-prompt"
-        header={text('pleaseBackup')}
+        header={ln('pleaseBackup')}
         buttons={[
           {
-            text: text('setupBackup'),
+            text: ln('setupBackup'),
             handler: () => answer((p) => p.backupHandlers.setupBackup(host)),
           },
           {
-            text: text('maybeLater'),
+            text: ln('maybeLater'),
             handler: () => answer((p) => p.backupHandlers.maybeLater()),
           },
           {
-            text: text('dontShowAgain'),
+            text: ln('dontShowAgain'),
             handler: () => answer((p) => p.backupHandlers.dontShowAgain()),
           },
         ]}
@@ -91,14 +85,14 @@ export function Prompts({
       <IonAlert
         isOpen={downloadAllExamplesPrompt === true}
         cssClass="download-all-examples-prompt"
-        header={text('downloadAllExamplesNow', 'Do you want to download all examples now?')}
+        header={ln('downloadAllExamplesNow')}
         buttons={[
           {
-            text: text('downloadNow'),
+            text: ln('downloadNow'),
             handler: () => answer((p) => p.downloadAllExamplesHandlers.downloadNow(host)),
           },
           {
-            text: text('downloadLaterFromSettings', 'Download Later (from settings)'),
+            text: ln('downloadLaterFromSettings'),
             handler: () => answer((p) => p.downloadAllExamplesHandlers.downloadLater()),
           },
         ]}

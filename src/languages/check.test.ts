@@ -73,4 +73,32 @@ describe('checkTextTable', () => {
   it('reads slots as whole runs', () => {
     expect(slotsOfText('____ a __ b ___ $2$ $1$ _')).toEqual(['$1$', '$2$', '__', '___', '____']);
   });
+
+  describe('the screen-text block', () => {
+    const screenTexts = { goBack: 'Back to __' };
+    const table = { hello: 'Hallo', item: '__ Tage nach ___', range: '$1$ bis $2$', spare: 'Frei' };
+
+    it.each([
+      ['lacks the block', table, []],
+      ['holds a screen text at the end', { ...table, goBack: 'Zurück zu __' }, []],
+      [
+        'holds a screen text before table keys',
+        { goBack: 'Zurück zu __', ...table },
+        ['de: screen text "goBack" stands before table keys'],
+      ],
+      [
+        'drops a slot of a screen text',
+        { ...table, goBack: 'Zurück' },
+        ['de: "goBack" has slots [], English has [__]'],
+      ],
+    ])('%s', (_name, candidate, problems) => {
+      expect(checkTextTable('de', candidate, en, { screenTexts })).toEqual(problems);
+    });
+
+    it('still reports a key that is neither a table key nor a screen text', () => {
+      expect(checkTextTable('de', { ...table, other: 'x' }, en, { screenTexts })).toEqual([
+        'de: unknown key "other"',
+      ]);
+    });
+  });
 });

@@ -6,6 +6,11 @@ export interface TextTableCheckOptions {
   absent?: readonly string[];
   /** Keys whose text is documented to carry other slots than English (for example one dropped). */
   slotsDiffer?: readonly string[];
+  /**
+   * The screen-text block of the English table: a table may hold any of these keys, after its
+   * table keys, or lack them (screens then show English); those it holds are checked like the rest.
+   */
+  screenTexts?: Readonly<Record<string, string>>;
 }
 
 const SLOT_PATTERN = /_{2,}|\$\d\$/g;
@@ -29,6 +34,8 @@ export function checkTextTable(
   options: TextTableCheckOptions = {},
 ): string[] {
   const problems: string[] = [];
+  const screenTexts = options.screenTexts ?? {};
+  const isScreenKey = (key: string) => Object.hasOwn(screenTexts, key) && !Object.hasOwn(en, key);
   const absent = new Set(options.absent ?? []);
   const slotsDiffer = new Set(options.slotsDiffer ?? []);
   const report = (problem: string) => problems.push(`${code}: ${problem}`);
@@ -39,9 +46,15 @@ export function checkTextTable(
   }
 
   const expected = Object.keys(en).filter((key) => !absent.has(key));
-  const keys = Object.keys(table);
+  const allKeys = Object.keys(table);
+  const keys = allKeys.filter((key) => !isScreenKey(key));
+  const screenKeys = allKeys.filter(isScreenKey);
   for (const key of expected) if (!Object.hasOwn(table, key)) report(`missing key "${key}"`);
   for (const key of keys) if (!Object.hasOwn(en, key)) report(`unknown key "${key}"`);
+  const firstScreenKey = allKeys.findIndex(isScreenKey);
+  if (firstScreenKey >= 0 && allKeys.slice(firstScreenKey).some((key) => !isScreenKey(key))) {
+    report(`screen text "${allKeys[firstScreenKey]}" stands before table keys`);
+  }
 
   const known = keys.filter((key) => Object.hasOwn(en, key) && !absent.has(key));
   const order = expected.filter((key) => Object.hasOwn(table, key));
@@ -52,7 +65,8 @@ export function checkTextTable(
     );
   }
 
-  for (const key of known) {
+  const reference = (key: string) => (isScreenKey(key) ? screenTexts[key] : en[key]);
+  for (const key of [...known, ...screenKeys]) {
     const text = table[key];
     if (typeof text !== 'string') {
       report(`"${key}" is not a text`);
@@ -63,7 +77,7 @@ export function checkTextTable(
     if (LINE_BREAK_PATTERN.test(text)) report(`"${key}" holds a line break`);
     if (text.normalize('NFC') !== text) report(`"${key}" is not in NFC`);
     if (!slotsDiffer.has(key)) {
-      const want = slotsOfText(en[key]);
+      const want = slotsOfText(reference(key));
       const got = slotsOfText(text);
       if (!sameList(want, got)) {
         report(`"${key}" has slots [${got.join(' ')}], English has [${want.join(' ')}]`);

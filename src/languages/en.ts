@@ -876,6 +876,38 @@ const en = {
   yesRemoveTagNoCardDelete: 'Yes, remove tag without deleting cards',
 } satisfies Record<string, string>;
 
+// ---- Screen texts: texts the screens need that the table had no key for. ----
+// Kept apart from the table above: the other tables may lack these keys, and screens then show
+// the English text. The table check knows this block by its name.
+export const SCREEN_TEXTS = {
+  acceptTerms: 'Accept Terms',
+  dailyGoalReached: 'Daily Goal Reached',
+  dailyGoalStreak: 'Daily Goal Streak',
+  daysLeftToMasterAll: 'Days to Master All Words',
+  decline: 'Decline Terms',
+  downloadAllExamplesNow: 'Do you want to download all examples now?',
+  downloadLaterFromSettings: 'Download Later (from settings)',
+  initialConsentHeader: 'Accept Terms and Privacy Policy',
+  readTerms: 'Read Terms',
+  reviewsLeftToday: 'Reviews for Daily Goal',
+  stopAutoplay: 'Stop Autoplay',
+  games: 'Games',
+  gameAnagram: 'Anagram',
+  gameHangman: 'Hangman',
+  gameLingo: 'Lingo',
+  initialConsentMessage:
+    'By using this app you agree to our Terms and Privacy Policy, inlcuding the collection of device identifiers for analytical purposes.',
+  sizeInMegabytes: '__ MB',
+  appErrorTitle: 'Something went wrong',
+  appErrorBody: 'Reload the app to continue. Your progress is saved on this device.',
+  reload: 'Reload',
+} satisfies Record<string, string>;
+
+export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
+export const SCREEN_TEXT_KEYS = Object.freeze(
+  Object.keys(SCREEN_TEXTS),
+) as readonly ScreenTextKey[];
+
 export type UiTextKey = keyof typeof en;
 export type UiTextTable = Record<UiTextKey, string>;
 

@@ -1,4 +1,4 @@
-import en from './en';
+import en, { SCREEN_TEXTS } from './en';
 import { checkTextTable } from './check';
 import {
   CONVERSATIONS_VARIANT,
@@ -53,7 +53,9 @@ describe('text table registry', () => {
     for (const code of written) {
       const table = await loadTextTable(code);
       expect(table, code).not.toBe(en);
-      expect(checkTextTable(code, table, en, { absent: ABSENT[code] })).toEqual([]);
+      expect(
+        checkTextTable(code, table, en, { absent: ABSENT[code], screenTexts: SCREEN_TEXTS }),
+      ).toEqual([]);
     }
   });
 

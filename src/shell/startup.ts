@@ -38,6 +38,7 @@ import {
   type RepairOptions,
 } from './repairConfig';
 import { trackEvent } from '../core/tracker';
+import { textTableChanged } from './texts';
 import { type StartupHost, type StartupRootState, type UpdatePrompt } from './startupHost';
 import { dateText, STARTUP_KEYS } from '../core/startupKeys';
 import { saveCardsToWidgetStorage } from './widget';
@@ -288,6 +289,7 @@ export async function loadTextsAndSettings(host: StartupHost): Promise<void> {
   const pair = typeof config.LANGUAGE_PAIR === 'string' ? config.LANGUAGE_PAIR : undefined;
   installPhraseTable(context);
   context.ln = await loadTextTableForPair(pair, context.SUB_APP_TYPE);
+  textTableChanged();
 
   let loaded: Record<string, any> | undefined;
   try {

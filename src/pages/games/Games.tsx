@@ -2,12 +2,13 @@
 // whether this is a public page. For now the frame with links to the three games.
 import { IonItem, IonLabel, IonList, IonPage } from '@ionic/react';
 import { useRouteParams } from '../../shell/routes';
+import { ln } from '../../shell/texts';
 import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
 
 const GAMES = [
-  ['/game/anagram', 'Anagram'],
-  ['/game/hangman', 'Hangman'],
-  ['/game/lingo', 'Lingo'],
+  ['/game/anagram', 'gameAnagram'],
+  ['/game/hangman', 'gameHangman'],
+  ['/game/lingo', 'gameLingo'],
 ] as const;
 
 const decided = (ctx: { publicPages?: boolean }) => ctx.publicPages !== undefined;
@@ -18,11 +19,11 @@ export default function Games() {
   if (!ready) return <IonPage />;
   const query = langCode ? `?lang=${encodeURIComponent(langCode)}` : '';
   return (
-    <PlaceholderPage title="Games" testId="games-page">
+    <PlaceholderPage title={ln('games')} testId="games-page">
       <IonList data-lang={langCode ?? ''}>
         {GAMES.map(([path, name]) => (
           <IonItem key={path} routerLink={path + query}>
-            <IonLabel>{name}</IonLabel>
+            <IonLabel>{ln(name)}</IonLabel>
           </IonItem>
         ))}
       </IonList>

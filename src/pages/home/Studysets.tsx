@@ -10,71 +10,57 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonSpinner,
   useIonRouter,
 } from '@ionic/react';
 import { useState } from 'react';
 import { context, type SharedContext } from '../../context';
 import { switchLanguage } from '../../shell/languageSwitch';
-import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../../shell/screen';
-import { PlaceholderPage, text, useContextReady } from '../../components/Placeholder';
+import { BottomDrawer } from '../../components/drawer/BottomDrawer';
+import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
+import { ln } from '../../shell/texts';
 
-const PROGRESS_TILES = [
-  ['due', 'Due'],
-  ['new', 'New'],
-  ['studying', 'Studying'],
-  ['learnt', 'Learnt'],
-  ['mastered', 'Mastered'],
-] as const;
+const PROGRESS_TILES = ['due', 'new', 'studying', 'learnt', 'mastered'] as const;
 
 const started = (ctx: SharedContext) => !!ctx.db && !!ctx.inited && !!ctx.INSTANCE_CONFIG;
 
 /** The practice chooser's entries and where each leads. */
 export const ACTIVITIES = [
-  ['cards', 'flashcards', 'Flashcards', () => '/flashcards'],
-  ['queue', 'notifications', 'Notifications', () => '/queue'],
-  ['practice', 'quiz', 'Quiz', () => '/practice'],
-  ['list', 'words', 'Words', (id: string) => `/tag/${encodeURIComponent(id)}`],
+  ['cards', 'flashcards', () => '/flashcards'],
+  ['queue', 'notifications', () => '/queue'],
+  ['practice', 'quiz', () => '/practice'],
+  ['list', 'words', (id: string) => `/tag/${encodeURIComponent(id)}`],
 ] as const;
 
 function PracticeTypeSheet({ tagId, onClose }: { tagId: string | null; onClose: () => void }) {
   const router = useIonRouter();
   return (
-    <IonModal
+    <BottomDrawer
       className="practice-type-sheet"
       isOpen={tagId !== null}
+      onClose={onClose}
+      title={ln('selectPracticeType')}
+      breakpoints={[0, 0.5, 0.75]}
       initialBreakpoint={0.5}
-      breakpoints={[0, 0.5]}
-      onDidPresent={onDrawerShow}
-      onDidDismiss={() => {
-        onDrawerHide();
-        onClose();
-      }}
     >
-      <div className="ion-padding">
-        <IonButton className={DRAWER_CLOSE_CLASS} fill="clear" onClick={onClose}>
-          {text('close', 'Close')}
-        </IonButton>
-        <IonList className="activities-wrapper" data-tag={tagId ?? ''}>
-          {ACTIVITIES.map(([activity, key, english, path]) => (
-            <IonItem
-              key={activity}
-              button
-              detail={false}
-              data-activity={activity}
-              onClick={() => {
-                if (tagId === null) return;
-                onClose();
-                router.push(path(tagId));
-              }}
-            >
-              <IonLabel>{text(key, english)}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </div>
-    </IonModal>
+      <IonList className="activities-wrapper" data-tag={tagId ?? ''} lines="none">
+        {ACTIVITIES.map(([activity, key, path]) => (
+          <IonItem
+            key={activity}
+            button
+            detail={false}
+            data-activity={activity}
+            onClick={() => {
+              if (tagId === null) return;
+              onClose();
+              router.push(path(tagId));
+            }}
+          >
+            <IonLabel>{ln(key)}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </BottomDrawer>
   );
 }
 
@@ -115,7 +101,7 @@ export default function Studysets() {
     </>
   );
   return (
-    <PlaceholderPage title={text('learn', 'Learn')} testId="studysets-page" toolbarEnd={hidden}>
+    <PlaceholderPage title={ln('learn')} testId="studysets-page" toolbarEnd={hidden}>
       {!ready ? (
         <div className="ion-text-center">
           <IonSpinner />
@@ -129,7 +115,7 @@ export default function Studysets() {
               .join(' → ')}
           </p>
           <div className="tag-grid">
-            {PROGRESS_TILES.map(([id, english]) => {
+            {PROGRESS_TILES.map((id) => {
               const entry = refs?.[id] as { total?: number; totalInRange?: number } | undefined;
               const count = id === 'due' ? (entry?.totalInRange ?? 0) : (entry?.total ?? 0);
               return (
@@ -143,7 +129,7 @@ export default function Studysets() {
                 >
                   <IonCardContent>
                     <div className="tag-item-count">{count}</div>
-                    <div className="tag-item-label">{text(id, english)}</div>
+                    <div className="tag-item-label">{ln(id)}</div>
                   </IonCardContent>
                 </IonCard>
               );

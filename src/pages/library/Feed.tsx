@@ -2,7 +2,8 @@
 // shared word-list section that deep links expand. The section comes from the last path segment.
 import { IonButton } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { PlaceholderPage, text } from '../../components/Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
+import { ln } from '../../shell/texts';
 
 export const WORDLIST_SECTION_TYPE = '6';
 
@@ -17,10 +18,10 @@ export default function Feed() {
   const { pathname } = useLocation();
   const section = feedSection(pathname);
   return (
-    <PlaceholderPage title={text('library', 'Library')} testId="feed-page">
+    <PlaceholderPage title={ln('library')} testId="feed-page">
       <section className="feed" data-type={WORDLIST_SECTION_TYPE} data-section={section ?? ''}>
         <IonButton className="show-all" fill="clear">
-          {text('showAll', 'Show All')}
+          {ln('showAll')}
         </IonButton>
       </section>
     </PlaceholderPage>

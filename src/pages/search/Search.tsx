@@ -3,7 +3,8 @@
 import { IonSearchbar } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { context } from '../../context';
-import { PlaceholderPage, text } from '../../components/Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
+import { ln } from '../../shell/texts';
 
 export default function Search() {
   const field = useRef<HTMLIonSearchbarElement>(null);
@@ -15,8 +16,8 @@ export default function Search() {
     };
   }, []);
   return (
-    <PlaceholderPage title={text('dictionary', 'Dictionary')} testId="search-page">
-      <IonSearchbar ref={field} placeholder={text('search', 'Search')} />
+    <PlaceholderPage title={ln('dictionary')} testId="search-page">
+      <IonSearchbar ref={field} placeholder={ln('search')} />
     </PlaceholderPage>
   );
 }

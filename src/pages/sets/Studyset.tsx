@@ -2,7 +2,8 @@
 // word list or a conversation topic, told apart by the path's beginning; for now the frame.
 import { useLocation } from 'react-router-dom';
 import { useRouteParams } from '../../shell/routes';
-import { PlaceholderPage, text } from '../../components/Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
+import { ln } from '../../shell/texts';
 
 export type StudysetKind = 'local' | 'external' | 'situations';
 
@@ -17,7 +18,7 @@ export default function Studyset() {
   const { pathname } = useLocation();
   const kind = studysetKind(pathname);
   return (
-    <PlaceholderPage title={text('sets', 'Sets')} testId="studyset-page" back>
+    <PlaceholderPage title={ln('sets')} testId="studyset-page" back>
       <div className="studyset" data-id={id} data-kind={kind} />
     </PlaceholderPage>
   );

@@ -2,17 +2,18 @@
 // screens activate ("login-signup-btn") and the offline-audio item that opens the custom dialog.
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { context } from '../../context';
-import { PlaceholderPage, text } from '../../components/Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
+import { ln } from '../../shell/texts';
 
 export const OFFLINE_AUDIO_SECTION = 'offline-audio-needed';
 
 export default function Settings() {
   return (
-    <PlaceholderPage title={text('settings', 'Settings')} testId="settings-page">
+    <PlaceholderPage title={ln('settings')} testId="settings-page">
       <IonList inset>
         <IonItem button id="login-signup-btn" detail>
           <IonLabel>
-            {text('logIn', 'Log In')} / {text('signUp', 'Sign Up')}
+            {ln('logIn')} / {ln('signUp')}
           </IonLabel>
         </IonItem>
         <IonItem
@@ -21,7 +22,7 @@ export default function Settings() {
           detail
           onClick={() => context.showCustomDialog?.(OFFLINE_AUDIO_SECTION)}
         >
-          <IonLabel>{text('offlineAudioTitle', 'Download Offline Pronunciations')}</IonLabel>
+          <IonLabel>{ln('offlineAudioTitle')}</IonLabel>
         </IonItem>
       </IonList>
     </PlaceholderPage>

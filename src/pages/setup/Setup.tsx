@@ -1,6 +1,7 @@
 // The first-run wizard (route "/setup"); for now the frame.
-import { PlaceholderPage, text } from '../../components/Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
+import { ln } from '../../shell/texts';
 
 export default function Setup() {
-  return <PlaceholderPage title={text('getStarted', 'Get Started')} testId="setup-page" />;
+  return <PlaceholderPage title={ln('getStarted')} testId="setup-page" />;
 }

@@ -1,6 +1,7 @@
 // The one-time feature showcase (route "/showcase"); for now the frame.
-import { PlaceholderPage, text } from '../../components/Placeholder';
+import { PlaceholderPage } from '../../components/Placeholder';
+import { ln } from '../../shell/texts';
 
 export default function ShowcasePage() {
-  return <PlaceholderPage title={text('getStarted', 'Get Started')} testId="showcase-page" />;
+  return <PlaceholderPage title={ln('getStarted')} testId="showcase-page" />;
 }

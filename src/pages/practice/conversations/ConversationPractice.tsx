@@ -1,12 +1,7 @@
 // Conversation drills (route "/conversation-practice"); for now the frame.
-import { PlaceholderPage, text } from '../../../components/Placeholder';
+import { PlaceholderPage } from '../../../components/Placeholder';
+import { ln } from '../../../shell/texts';
 
 export default function ConversationPractice() {
-  return (
-    <PlaceholderPage
-      title={text('conversations', 'Conversations')}
-      testId="conversation-practice-page"
-      back
-    />
-  );
+  return <PlaceholderPage title={ln('conversations')} testId="conversation-practice-page" back />;
 }

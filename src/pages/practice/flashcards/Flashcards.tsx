@@ -2,25 +2,26 @@
 // shell activates: the end button, the card action bar's autoplay buttons and the autoplay options.
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
-import { PlaceholderPage, PracticeEndButton, text } from '../../../components/Placeholder';
+import { PlaceholderPage, PracticeEndButton } from '../../../components/Placeholder';
+import { ln } from '../../../shell/texts';
 
 export default function Flashcards() {
   const [autoplay, setAutoplay] = useState(false);
   const [optionsOpen, setOptionsOpen] = useState(false);
   return (
     <PlaceholderPage
-      title={text('flashcards', 'Flashcards')}
+      title={ln('flashcards')}
       testId="flashcards-page"
       toolbarEnd={<PracticeEndButton />}
     >
       <div className="flashcard-actions">
         {autoplay ? (
           <IonButton id="quick-action-stop-autoplay" onClick={() => setAutoplay(false)}>
-            {text('stopAutoplay', 'Stop Autoplay')}
+            {ln('stopAutoplay')}
           </IonButton>
         ) : (
           <IonButton id="quick-action-start-autoplay" onClick={() => setOptionsOpen(true)}>
-            {text('startAutoPlay', 'Start Autoplay')}
+            {ln('startAutoPlay')}
           </IonButton>
         )}
       </div>
@@ -33,7 +34,7 @@ export default function Flashcards() {
               setAutoplay(true);
             }}
           >
-            {text('startAutoPlay', 'Start Autoplay')}
+            {ln('startAutoPlay')}
           </IonButton>
         </div>
       )}

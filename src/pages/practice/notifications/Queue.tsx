@@ -1,10 +1,11 @@
 // Practice by notifications (route "/queue"); for now the frame with its end button.
-import { PlaceholderPage, PracticeEndButton, text } from '../../../components/Placeholder';
+import { PlaceholderPage, PracticeEndButton } from '../../../components/Placeholder';
+import { ln } from '../../../shell/texts';
 
 export default function Queue() {
   return (
     <PlaceholderPage
-      title={text('notifications', 'Notifications')}
+      title={ln('notifications')}
       testId="queue-page"
       toolbarEnd={<PracticeEndButton />}
     />

@@ -1,12 +1,9 @@
 // The quiz (route "/practice"); for now the frame with its end button.
-import { PlaceholderPage, PracticeEndButton, text } from '../../../components/Placeholder';
+import { PlaceholderPage, PracticeEndButton } from '../../../components/Placeholder';
+import { ln } from '../../../shell/texts';
 
 export default function Practice() {
   return (
-    <PlaceholderPage
-      title={text('quiz', 'Quiz')}
-      testId="practice-page"
-      toolbarEnd={<PracticeEndButton />}
-    />
+    <PlaceholderPage title={ln('quiz')} testId="practice-page" toolbarEnd={<PracticeEndButton />} />
   );
 }

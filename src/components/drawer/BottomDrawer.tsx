@@ -1,0 +1,111 @@
+// The one bottom drawer of the app: a sheet modal with breakpoints, a close button of the class
+// the back button and the tap-on-sheet rule press, the shell's drawer hooks on open and close,
+// focus moved in on open and back to the opener on close, and content that scrolls inside.
+import {
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { useId, useRef, type ReactNode } from 'react';
+import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../../shell/screen';
+import { useText } from '../../shell/texts';
+import './BottomDrawer.css';
+
+export const DRAWER_BREAKPOINTS = [0, 0.5, 0.92] as const;
+
+export interface BottomDrawerProps {
+  isOpen: boolean;
+  /** Called when the drawer should close: its button, the back button, a drag or a tap outside. */
+  onClose: () => void;
+  /** Heading of the drawer; without one the close button stands alone at the top. */
+  title?: ReactNode;
+  /** Class of the modal element; screens and links find a drawer by it. */
+  className?: string;
+  contentClassName?: string;
+  breakpoints?: readonly number[];
+  initialBreakpoint?: number;
+  /** Called once the drawer has opened, after the shell's hook. */
+  onOpened?: () => void;
+  /** Called once the drawer has closed, after the shell's hook. */
+  onClosed?: () => void;
+  children?: ReactNode;
+}
+
+export function BottomDrawer({
+  isOpen,
+  onClose,
+  title,
+  className,
+  contentClassName,
+  breakpoints = DRAWER_BREAKPOINTS,
+  initialBreakpoint = 0.5,
+  onOpened,
+  onClosed,
+  children,
+}: BottomDrawerProps) {
+  const ln = useText();
+  const headingId = useId();
+  const opener = useRef<HTMLElement | null>(null);
+  const closeButton = useRef<HTMLButtonElement | null>(null);
+
+  const willOpen = () => {
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  };
+  const opened = () => {
+    onDrawerShow();
+    // The close button is the first control: focus lands inside the drawer.
+    closeButton.current?.focus();
+    onOpened?.();
+  };
+  const closed = () => {
+    onDrawerHide();
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected) back.focus();
+    if (isOpen) onClose();
+    onClosed?.();
+  };
+
+  return (
+    <IonModal
+      className={['bottom-drawer', className].filter(Boolean).join(' ')}
+      isOpen={isOpen}
+      breakpoints={[...breakpoints]}
+      initialBreakpoint={initialBreakpoint}
+      handle
+      aria-labelledby={title ? headingId : undefined}
+      onWillPresent={willOpen}
+      onDidPresent={opened}
+      onDidDismiss={closed}
+    >
+      <IonHeader className="bottom-drawer-header ion-no-border">
+        <IonToolbar>
+          {title && <IonTitle id={headingId}>{title}</IonTitle>}
+          <IonButtons slot="end">
+            {/* A plain button: it takes focus at once and the back button can press it. */}
+            <button
+              ref={closeButton}
+              type="button"
+              className={`${DRAWER_CLOSE_CLASS} drawer-close`}
+              aria-label={ln('close')}
+              onClick={onClose}
+            >
+              <IonIcon icon={closeOutline} aria-hidden="true" />
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={['bottom-drawer-content', contentClassName].filter(Boolean).join(' ')}>
+        {children}
+      </IonContent>
+    </IonModal>
+  );
+}
+
+export default BottomDrawer;
