@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useId, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../../shell/screen';
 import { useText } from '../../shell/texts';
 import './BottomDrawer.css';
@@ -24,6 +24,8 @@ export interface BottomDrawerProps {
   onClose: () => void;
   /** Heading of the drawer; without one the close button stands alone at the top. */
   title?: ReactNode;
+  /** The drawer's accessible name; the title when it is a text. */
+  label?: string;
   /** Class of the modal element; screens and links find a drawer by it. */
   className?: string;
   contentClassName?: string;
@@ -40,6 +42,7 @@ export function BottomDrawer({
   isOpen,
   onClose,
   title,
+  label,
   className,
   contentClassName,
   breakpoints = DRAWER_BREAKPOINTS,
@@ -49,7 +52,6 @@ export function BottomDrawer({
   children,
 }: BottomDrawerProps) {
   const ln = useText();
-  const headingId = useId();
   const opener = useRef<HTMLElement | null>(null);
   const closeButton = useRef<HTMLButtonElement | null>(null);
 
@@ -79,14 +81,15 @@ export function BottomDrawer({
       breakpoints={[...breakpoints]}
       initialBreakpoint={initialBreakpoint}
       handle
-      aria-labelledby={title ? headingId : undefined}
+      // The toolkit hands aria-label on to its dialog element; a labelledby would not cross it.
+      aria-label={label ?? (typeof title === 'string' ? title : undefined)}
       onWillPresent={willOpen}
       onDidPresent={opened}
       onDidDismiss={closed}
     >
       <IonHeader className="bottom-drawer-header ion-no-border">
         <IonToolbar>
-          {title && <IonTitle id={headingId}>{title}</IonTitle>}
+          {title && <IonTitle>{title}</IonTitle>}
           <IonButtons slot="end">
             {/* A plain button: it takes focus at once and the back button can press it. */}
             <button

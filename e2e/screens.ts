@@ -1,0 +1,137 @@
+// Screen checks for the browser tests: a phone-sized page in the light or the dark scheme, seeded
+// with an install, a screenshot per check in e2e/.shots/, and axe-core run in the page, failing on
+// any violation of impact "serious" or "critical".
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl } from './chromium.ts';
+import { seed, singlePairInstall, waitForInited, type SeedPlan } from './seed.ts';
+
+export type Scheme = 'light' | 'dark';
+export const SCHEMES: readonly Scheme[] = ['light', 'dark'];
+export const PHONE = { width: 390, height: 844 } as const;
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const SHOTS_DIR = process.env.E2E_SHOTS ?? path.join(here, '.shots');
+
+const require = createRequire(import.meta.url);
+let axeSource: string | undefined;
+const axe = () => (axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
+
+export interface ScreenPage {
+  page: Page;
+  errors: string[];
+  scheme: Scheme;
+  close(): Promise<void>;
+}
+
+/** A fresh page of phone size in a scheme; the app's "system" colour follows it. */
+export async function schemePage(browser: Browser, scheme: Scheme): Promise<ScreenPage> {
+  const context = await browser.newContext({ viewport: PHONE, colorScheme: scheme });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { page, errors, scheme, close: () => context.close() };
+}
+
+export interface OpenScreenOptions {
+  /** The install to seed; a single-pair "ensl" install with 40 cards when absent, none for null. */
+  plan?: SeedPlan | null;
+  /** Waits for the start-up's database steps (on by default when an install is seeded). */
+  inited?: boolean;
+  /** An element that shows once the screen has drawn. */
+  ready?: string;
+}
+
+/** Seeds an install and opens a route at 390 x 844 in the given scheme. */
+export async function openScreen(
+  browser: Browser,
+  route: string,
+  scheme: Scheme,
+  options: OpenScreenOptions = {},
+): Promise<ScreenPage> {
+  const screen = await schemePage(browser, scheme);
+  const plan = options.plan === undefined ? singlePairInstall('ensl', 40) : options.plan;
+  if (plan) await seed(screen.page, baseUrl(), plan);
+  await screen.page.goto(baseUrl() + route);
+  if (options.inited ?? plan !== null) await waitForInited(screen.page);
+  await waitForScheme(screen.page, scheme);
+  if (options.ready) await screen.page.waitForSelector(options.ready, { state: 'visible' });
+  return screen;
+}
+
+/** Resolves once the app has applied the scheme (it follows the system 1.5 s after mounting). */
+export async function waitForScheme(page: Page, scheme: Scheme): Promise<void> {
+  await page.waitForFunction(
+    (dark) => document.documentElement.classList.contains('ion-palette-dark') === dark,
+    scheme === 'dark',
+    { timeout: 10_000 },
+  );
+}
+
+export interface AxeViolation {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: string[];
+}
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** Runs axe-core in the page; the serious and critical violations it finds. */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe() });
+  const found = await page.evaluate(async () => {
+    const result = await (window as any).axe.run(document, { resultTypes: ['violations'] });
+    return (result.violations as any[]).map((v) => ({
+      id: String(v.id),
+      impact: String(v.impact ?? ''),
+      help: String(v.help),
+      nodes: (v.nodes as any[]).map((n) => String(n.target?.join(' ') ?? n.html)),
+    }));
+  });
+  return found.filter((v) => BLOCKING.has(v.impact));
+}
+
+export class AccessibilityError extends Error {
+  constructor(readonly violations: AxeViolation[]) {
+    super(
+      'Accessibility violations:\n' +
+        violations
+          .map((v) => `- ${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.join('\n    ')}`)
+          .join('\n'),
+    );
+  }
+}
+
+/** Fails on any serious or critical violation, naming rule, nodes and help text. */
+export async function assertAccessible(page: Page): Promise<void> {
+  const violations = await axeViolations(page);
+  if (violations.length > 0) throw new AccessibilityError(violations);
+}
+
+/** Writes e2e/.shots/<test>-<name>-<scheme>.png and returns its path. */
+export async function screenshot(
+  page: Page,
+  test: string,
+  name: string,
+  scheme: Scheme,
+): Promise<string> {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  const file = path.join(SHOTS_DIR, `${test}-${name}-${scheme}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** One check of what a learner sees: the screenshot, then the accessibility scan. */
+export async function checkScreen(screen: ScreenPage, test: string, name: string): Promise<void> {
+  // Let transitions settle before the picture and the scan.
+  await screen.page.waitForTimeout(400);
+  await screenshot(screen.page, test, name, screen.scheme);
+  await assertAccessible(screen.page);
+}
