@@ -93,7 +93,8 @@ describe('external mode', () => {
     expect(context.toast).toBeUndefined();
     expect(context.adjustDarkMode).toBeUndefined();
     expect(h.init).not.toHaveBeenCalled();
-    expect(context.syncNow?.(0, 'x')).toBeUndefined();
+    // External pages never synchronise: the run reports that nothing was exchanged.
+    await expect(context.syncNow?.(0, 'x')).resolves.toBe(false);
     expect(context.NOTIFICATION_VARIATIONS).toBeUndefined();
   });
 });
