@@ -4,6 +4,7 @@ import {
   createNewCustomCard,
   createNewCustomTag,
   defaultOwnTag,
+  isOwnCardId,
   prepareCardFromDb,
   prepareCardForBackup,
   type CardRecord,
@@ -211,9 +212,35 @@ describe('createNewCustomCard', () => {
     expect(createNewCustomCard().tags).toEqual([defaultOwnTag()]);
   });
 
+  it('makes ids of the own-word form', () => {
+    expect(isOwnCardId(createNewCustomCard().id)).toBe(true);
+  });
+
   it('never gives two records the same id', () => {
     const ids = [createNewCustomCard().id, createNewCustomCard().id, createNewCustomTag().id];
     expect(new Set(ids.map((id) => String(id).slice(2))).size).toBe(3);
+  });
+});
+
+describe('own-word ids', () => {
+  it.each<[unknown, boolean]>([
+    ['cc1700000000000', true],
+    ['cc1', true],
+    ['cc_w1', true],
+    ['cc_12', true],
+    ['cc_top-3_w1', true],
+    [5, false],
+    ['5', false],
+    ['cc', false],
+    ['cc_', false],
+    ['cc12x', false],
+    ['cc_../x', false],
+    ['cc_a/b', false],
+    ['ct1700000000000', false],
+    [['cc1'], false],
+    ['__proto__', false],
+  ])('%j: %s', (id, own) => {
+    expect(isOwnCardId(id)).toBe(own);
   });
 });
 

@@ -136,6 +136,16 @@ export function isBuiltInCardId(id: unknown): id is number {
   return Number.isInteger(id);
 }
 
+/**
+ * The ids own words are made with: "cc" and the milliseconds of `createNewCustomCard`, or "cc_" and
+ * the id of a seeded topic word (letters, digits, "_" and "-").
+ */
+export const OWN_CARD_ID_FORM = /^cc(?:\d+|_[A-Za-z0-9_-]+)$/;
+
+export function isOwnCardId(id: unknown): id is string {
+  return typeof id === 'string' && OWN_CARD_ID_FORM.test(id);
+}
+
 export function isOwnTagId(id: unknown): boolean {
   return typeof id === 'string' && id.startsWith(OWN_TAG_ID_PREFIX);
 }

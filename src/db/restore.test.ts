@@ -32,7 +32,7 @@ import {
   saveProgressFromServer,
 } from './restore';
 import { AssetsDatabase, MainDatabase } from './schema';
-import { getSettingsObj } from './settings';
+import { getSettingsObj, type SettingKey } from './settings';
 import { resetUsageWriter } from './usage';
 
 const api = withApiServer();
@@ -277,6 +277,48 @@ describe('saveProgressFromServer', () => {
       timeoutAfterError: '4',
       hideExamplesByDefault: true,
       pronunciationSpeed: '1.5',
+    });
+  });
+
+  it.each<[SettingKey, unknown]>([
+    ['goalNumber', { n: 25 }],
+    ['goalNumber', [25]],
+    ['timeoutAfterError', JSON.parse('{"__proto__":{"s":4}}')],
+    ['hideExamplesByDefault', ['false']],
+    ['actionsOrder', 'pronounce,share'],
+    ['actionsOrder', { 0: 'share' }],
+    ['ratingSchedule', { from: '2024-01-01', shown: false }],
+    ['usage', '[1,'],
+    ['spacedRepetitionCycles', [{ hours: 1 }]],
+  ])('does not set %s %j: the stored value stays', async (key, value) => {
+    await install('ende');
+    const before = await db().settingss.get(key);
+
+    await saveProgressFromServer({ wordlistVersion: 2, [key]: value });
+
+    expect(await db().settingss.get(key)).toEqual(before);
+  });
+
+  it('sets lists, their JSON text, texts, numbers and flags', async () => {
+    await install('ende');
+    const schedule = '[{"from":"2024-01-01","shown":false}]';
+    await saveProgressFromServer({
+      wordlistVersion: 2,
+      actionsOrder: ['share'],
+      ratingSchedule: schedule,
+      goalNumber: 30,
+      timeoutAfterError: 2,
+      hideExamplesByDefault: 'false',
+      startedOn: 1_700_000_000,
+    });
+
+    expect(await settings()).toMatchObject({
+      actionsOrder: ['share'],
+      ratingSchedule: schedule,
+      goalNumber: 30,
+      timeoutAfterError: 2,
+      hideExamplesByDefault: 'false',
+      startedOn: 1_700_000_000,
     });
   });
 

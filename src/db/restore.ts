@@ -19,7 +19,13 @@ import {
   type TagRecord,
 } from './records';
 import type { MainDatabase, SettingRow } from './schema';
-import { DatabaseNotOpenError, getSetting, saveSetting, type SettingKey } from './settings';
+import {
+  DatabaseNotOpenError,
+  SettingTypeTable,
+  getSetting,
+  saveSetting,
+  type SettingKey,
+} from './settings';
 
 /** The settings a backup brings back, in the order they are written. */
 export const RESTORED_SETTING_KEYS = Object.freeze([
@@ -180,6 +186,31 @@ async function restoreProgressNow(entries: unknown): Promise<null> {
 // ---------------------------------------------------------------------------------------------
 // Restoring a backup record
 
+const LIST_KEYS: ReadonlySet<SettingKey> = new Set([...SettingTypeTable.array, 'usage']);
+
+function isListOrListText(value: unknown): boolean {
+  if (typeof value !== 'string') return Array.isArray(value);
+  try {
+    return Array.isArray(JSON.parse(value));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Lists (or their JSON text, as older rows hold them) for the list settings; a text, a number or
+ * a flag for the others (a backup holds numbers and flags for some text settings). A value of
+ * another shape is not set.
+ */
+function fitsSetting(key: SettingKey, value: unknown): boolean {
+  if (LIST_KEYS.has(key)) return isListOrListText(value);
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
 const isGiven = (value: unknown): boolean =>
   value !== undefined &&
   value !== null &&
@@ -308,7 +339,7 @@ async function saveProgressFromServerNow(record: unknown): Promise<void> {
 
   for (const key of RESTORED_SETTING_KEYS) {
     const value = key === 'wordlistVersion' ? (version ?? undefined) : record[key];
-    if (isGiven(value)) await saveSetting(key, value as never);
+    if (isGiven(value) && fitsSetting(key, value)) await saveSetting(key, value as never);
     if (key === LIBRARY_AFTER_KEY) await restoreLibrary(record.library);
   }
 

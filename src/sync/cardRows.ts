@@ -7,7 +7,13 @@ import {
   type CardProgressEntry,
   type CardRecord,
 } from '../db/records';
-import { mergeProgress, progressOf, sameProgress, type CardProgress } from './progressMerge';
+import {
+  checkedProgress,
+  mergeProgress,
+  progressOf,
+  sameProgress,
+  type CardProgress,
+} from './progressMerge';
 import {
   SYNC_PREFIX,
   isPlainRecord,
@@ -24,9 +30,6 @@ export interface ReceivedCardProgress {
   id: number;
   progress: CardProgress;
 }
-
-const STRENGTHS: ReadonlySet<unknown> = new Set([0, 1, 3, 5]);
-const COUNTERS = ['lastReviewed', 'reviewAfter', 'reviewCount', 'revisionCycle'] as const;
 
 /**
  * The sent value: every progress field, the empty ones included, so that a removed star or a
@@ -52,9 +55,6 @@ export function ToCardDto(cards: readonly CardRecord[]): SentSyncRow[] {
     .map((card) => [rowKey(SYNC_PREFIX.card, card.id), JSON.stringify(cardProgressValue(card))]);
 }
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
 /**
  * The progress a received row carries, each field checked for its type; null for a row that names
  * no built-in card or whose value is not a record. Invalid JSON throws `SyncRowError`.
@@ -66,18 +66,7 @@ export function parseCardRow(row: ReceivedSyncRow): ReceivedCardProgress | null 
   const entry = parseRowValue(row);
   if (!isPlainRecord(entry)) return null;
   if (entry.id !== undefined && String(entry.id) !== idText) return null;
-
-  const progress: CardProgress = {};
-  const { history, strength, star } = entry;
-  if (Array.isArray(history) && history.every((item) => typeof item === 'string')) {
-    progress.history = [...history];
-  }
-  for (const field of COUNTERS) {
-    if (isCount(entry[field])) progress[field] = entry[field];
-  }
-  if (STRENGTHS.has(strength)) progress.strength = strength as CardProgress['strength'];
-  if (star === 't' || star === null) progress.star = star;
-  return { id, progress };
+  return { id, progress: checkedProgress(entry) };
 }
 
 /**

@@ -1,8 +1,16 @@
 // "w-" and "t-" rows: own words (table `customCards`) and own tags (table `customTags`), sent as the
 // records themselves without `synced` and received as whole records that replace the local ones;
-// the progress of an own word the device holds is merged.
-import type { CardRecord, CustomTagRecord } from '../db/records';
-import { PROGRESS_FIELDS, mergeProgress, progressOf, sameProgress } from './progressMerge';
+// the progress of an own word the device holds is merged. A received record's id is its key's.
+import { isOwnCardId, isOwnTagId, type CardRecord, type CustomTagRecord } from '../db/records';
+import {
+  PROGRESS_FIELDS,
+  checkedProgress,
+  emptyProgress,
+  mergeProgress,
+  progressOf,
+  sameProgress,
+  type CardProgress,
+} from './progressMerge';
 import {
   SYNC_PREFIX,
   isPlainRecord,
@@ -28,28 +36,62 @@ export function ToCustomTagDto(tags: readonly CustomTagRecord[]): SentSyncRow[] 
 const isStringList = (value: unknown) =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
 const isOptionalText = (value: unknown) => value === undefined || typeof value === 'string';
+const isOptionalRecordList = (value: unknown) =>
+  value === undefined || (Array.isArray(value) && value.every(isPlainRecord));
 
-/** The record of a row under its key's id (the record's own id must agree), or null. */
-function ownRecord(row: ReceivedSyncRow, prefix: SyncPrefix): Record<string, unknown> | null {
+function dropped(row: ReceivedSyncRow): null {
+  console.warn(`[sync] row ${String(row[0])} dropped: its id does not fit its kind or its key`);
+  return null;
+}
+
+/**
+ * The record of a row under its key's id, or null. A row whose id is not of the kind's form, or
+ * whose record names another id, is dropped with a warning: an own word never takes the id of a
+ * built-in card.
+ */
+function ownRecord(
+  row: ReceivedSyncRow,
+  prefix: SyncPrefix,
+  isId: (id: unknown) => boolean,
+): Record<string, unknown> | null {
   const id = rowId(row[0], prefix);
   if (id === null) return null;
+  if (!isId(id)) return dropped(row);
   const record = parseRowValue(row);
   if (!isPlainRecord(record)) return null;
-  if (record.id !== undefined && String(record.id) !== id) return null;
-  return { ...record, id: record.id ?? id, synced: 1 };
+  if (record.id !== undefined && record.id !== id) return dropped(row);
+  return { ...record, id, synced: 1 };
+}
+
+export interface ReceivedOwnWord {
+  record: CardRecord;
+  /** Progress fields the row held with a wrong type: `record` has their empty value instead. */
+  invalid: string[];
+}
+
+/**
+ * A received own word, synced, its progress fields of a wrong type (`checkedProgress`) set to
+ * their empty value; null for a record the card screens could not use (tags, texts or examples of
+ * a wrong type).
+ */
+export function parseOwnWordRow(row: ReceivedSyncRow): ReceivedOwnWord | null {
+  const record = ownRecord(row, SYNC_PREFIX.ownWord, isOwnCardId);
+  if (!record || !isStringList(record.tags)) return null;
+  if (!isOptionalText(record.term) || !isOptionalText(record.definition)) return null;
+  if (!isOptionalRecordList(record.examples)) return null;
+  const progress = checkedProgress(record);
+  const invalid: string[] = [];
+  for (const [field, empty] of Object.entries(emptyProgress())) {
+    if (record[field] === undefined || Object.hasOwn(progress, field)) continue;
+    invalid.push(field);
+    record[field] = empty;
+  }
+  return { record: record as unknown as CardRecord, invalid };
 }
 
 /** Received own words, synced; records the card screens could not use are dropped. */
 export function ToCustomCardsDb(rows: readonly ReceivedSyncRow[]): CardRecord[] {
-  const out: CardRecord[] = [];
-  for (const row of rows) {
-    const record = ownRecord(row, SYNC_PREFIX.ownWord);
-    if (!record || !isStringList(record.tags)) continue;
-    if (record.history !== undefined && !isStringList(record.history)) continue;
-    if (!isOptionalText(record.term) || !isOptionalText(record.definition)) continue;
-    out.push(record as unknown as CardRecord);
-  }
-  return out;
+  return rows.flatMap((row) => parseOwnWordRow(row)?.record ?? []);
 }
 
 /**
@@ -62,9 +104,17 @@ export function mergeOwnWord(
   local: CardRecord,
   received: CardRecord,
   inFlight = false,
+  invalid: readonly string[] = [],
 ): CardRecord {
   const theirs = progressOf(received);
-  const merged = mergeProgress(progressOf(local), theirs, { inFlight, whole: true });
+  // A field the row held with a wrong type keeps the local value, whichever side is newer.
+  const given: CardProgress = { ...theirs };
+  for (const field of PROGRESS_FIELDS) {
+    if (!invalid.includes(field)) continue;
+    if (local[field] === undefined) delete given[field];
+    else Object.assign(given, { [field]: local[field] });
+  }
+  const merged = mergeProgress(progressOf(local), given, { inFlight, whole: true });
   if (inFlight && sameProgress(merged, progressOf(local))) return local;
   const base = without(inFlight ? local : received, PROGRESS_FIELDS);
   const synced = !inFlight && sameProgress(merged, theirs) ? 1 : 0;
@@ -74,7 +124,7 @@ export function mergeOwnWord(
 export function ToCustomTagsDb(rows: readonly ReceivedSyncRow[]): CustomTagRecord[] {
   const out: CustomTagRecord[] = [];
   for (const row of rows) {
-    const record = ownRecord(row, SYNC_PREFIX.ownTag);
+    const record = ownRecord(row, SYNC_PREFIX.ownTag, isOwnTagId);
     if (!record || !isOptionalText(record.name)) continue;
     out.push(record as unknown as CustomTagRecord);
   }

@@ -19,6 +19,42 @@ export type CardProgress = Pick<
 /** Set by the last progress change; counted from the history are `reviewCount`, `lastReviewed`. */
 export const PROGRESS_FIELDS = ['strength', 'revisionCycle', 'reviewAfter', 'star'] as const;
 
+const STRENGTHS: ReadonlySet<unknown> = new Set([0, 1, 3, 5]);
+const COUNTERS = ['lastReviewed', 'reviewAfter', 'reviewCount', 'revisionCycle'] as const;
+
+/** Every field of `CardProgress`, with the value of a card that has none. */
+export const emptyProgress = (): Required<CardProgress> => ({
+  history: [],
+  lastReviewed: 0,
+  reviewAfter: 0,
+  reviewCount: 0,
+  revisionCycle: 0,
+  strength: 0,
+  star: null,
+});
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/**
+ * The progress fields of a received record (built-in card row or own word) that have their type:
+ * a list of texts, counts of 0 or more, a strength of 0, 1, 3 or 5, a star "t" or null. The
+ * others are left out.
+ */
+export function checkedProgress(entry: Record<string, unknown>): CardProgress {
+  const progress: CardProgress = {};
+  const { history, strength, star } = entry;
+  if (Array.isArray(history) && history.every((item) => typeof item === 'string')) {
+    progress.history = [...history];
+  }
+  for (const field of COUNTERS) {
+    if (isCount(entry[field])) progress[field] = entry[field];
+  }
+  if (STRENGTHS.has(strength)) progress.strength = strength as CardProgress['strength'];
+  if (star === 't' || star === null) progress.star = star;
+  return progress;
+}
+
 const STRENGTH_VALUE = 'strength-';
 const STAR_VALUE = 'star';
 

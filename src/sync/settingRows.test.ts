@@ -35,6 +35,12 @@ describe('setting values', () => {
     ['number', '12abc', 12],
     ['number', 'abc', null],
     ['number', 7.9, 7],
+    ['number', -3, -3],
+    ['number', NaN, null],
+    ['number', '9'.repeat(20), undefined],
+    ['number', '9'.repeat(400), undefined],
+    ['number', 1e300, undefined],
+    ['number', [5], undefined],
     ['array', '{"a":1}', undefined],
     ['string', { a: 1 }, undefined],
     ['string', 5, '5'],
@@ -62,6 +68,8 @@ describe('setting rows', () => {
         ['s-goalNumber', '0', 'd'],
         ['s-lastSynced', '5', 'd'],
         ['s-__proto__', 'x', 'd'],
+        ['s-constructor', 'x', 'd'],
+        ['s-goalNumber', '9'.repeat(400), 'd'],
         ['u-3', '5', 'd'],
       ]),
     ).toEqual([{ key: 'goalNumber', value: 0, synced: 1 }]);
@@ -69,6 +77,7 @@ describe('setting rows', () => {
       UNKNOWN_SETTING_ALERT + 'showEmojis',
       UNKNOWN_SETTING_ALERT + 'lastSynced',
       UNKNOWN_SETTING_ALERT + '__proto__',
+      UNKNOWN_SETTING_ALERT + 'constructor',
     ]);
   });
 

@@ -28,13 +28,16 @@ export function encodeSettingValue(type: SettingWireType, value: unknown): strin
   return typeof value === 'string' ? value : String(value);
 }
 
+/** A number too big to be held exactly does not fit. */
+const exact = (n: number) => (Number.isSafeInteger(n) ? n : undefined);
+
 /** The typed value of a received text; undefined when it does not fit the key's type. */
 export function decodeSettingValue(type: SettingWireType, text: unknown, key = ''): unknown {
   if (type === 'number') {
-    if (typeof text === 'number') return Number.isFinite(text) ? Math.trunc(text) : null;
+    if (typeof text === 'number') return Number.isFinite(text) ? exact(Math.trunc(text)) : null;
     if (typeof text !== 'string') return undefined;
     const n = Number.parseInt(text, 10);
-    return Number.isNaN(n) ? null : n;
+    return Number.isNaN(n) ? null : exact(n);
   }
   if (type === 'array') {
     let list: unknown = text;

@@ -35,6 +35,31 @@ it('merges a received title over the stored one, keeping its local fields', () =
   expect(mergeTitle(title, received)).toEqual({ ...title, chapter: 5, synced: 1 });
 });
 
+describe('a received title carrying the device-only fields', () => {
+  const device = { chapterMap: { 0: 9 }, stats: { w: 1 } };
+  const { chapterMap: _m, stats: _s, ...sentFields } = title;
+
+  it.each([
+    ['both', device],
+    ['the chapter map', { chapterMap: device.chapterMap }],
+    ['the statistics', { stats: device.stats }],
+    ['empty ones', { chapterMap: null, stats: {} }],
+  ])('%s: they are not taken', (_, fields) => {
+    const received = parseTitleRow(['l-1-7-es', { chapter: 5, ...fields }, 'd'])!;
+    expect(received).toEqual({ id: '1-7-es', chapter: 5 });
+    expect(mergeTitle(title, { ...received, ...fields })).toEqual({
+      ...title,
+      chapter: 5,
+      synced: 1,
+    });
+    expect(mergeTitle(sentFields, { ...received, ...fields })).toEqual({
+      ...sentFields,
+      chapter: 5,
+      synced: 1,
+    });
+  });
+});
+
 describe('received titles', () => {
   let dbs: TestDatabases;
   beforeEach(async () => {
@@ -45,7 +70,7 @@ describe('received titles', () => {
 
   it('are merged over stored titles; one not downloaded here is dropped', async () => {
     const merged = await ToLibraryItemDb([
-      ['l-1-7-es', '{"chapter":3}', 'd'],
+      ['l-1-7-es', '{"chapter":3,"chapterMap":{},"stats":{"w":0}}', 'd'],
       ['l-1-8-es', '{"chapter":1}', 'd'],
     ]);
     expect(merged).toEqual([{ ...title, chapter: 3, synced: 1 }]);

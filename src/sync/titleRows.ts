@@ -22,21 +22,25 @@ export function ToLibraryItemDto(titles: readonly ReaderTitleRecord[]): SentSync
   ]);
 }
 
-/** The received title record, or null when the row names no title or holds no record. */
+/**
+ * The received title record with the fields synchronisation sends (not `chapterMap`, `stats`), or
+ * null when the row names no title or holds no record.
+ */
 export function parseTitleRow(row: ReceivedSyncRow): ReaderTitleRecord | null {
   const id = rowId(row[0], SYNC_PREFIX.title);
   if (id === null) return null;
   const record = parseRowValue(row);
   if (!isPlainRecord(record)) return null;
   if (record.id !== undefined && String(record.id) !== id) return null;
-  return { ...record, id };
+  return { ...without(record, LOCAL_TITLE_FIELDS), id };
 }
 
+/** The received title over the stored one; the device-only fields stay as stored. */
 export function mergeTitle(
   stored: ReaderTitleRecord,
   received: ReaderTitleRecord,
 ): ReaderTitleRecord {
-  return { ...stored, ...received, id: stored.id, synced: 1 };
+  return { ...stored, ...without(received, LOCAL_TITLE_FIELDS), id: stored.id, synced: 1 };
 }
 
 export async function ToLibraryItemDb(

@@ -1,11 +1,12 @@
 // Two devices on one account against one loopback server: random reviews, stars, strength changes,
 // settings, own words, own tags and usage events on both, the same card or own word changed on
-// both between syncs, random sync order and injected faults. After the final syncs both hold the
-// same state, every row is synced, and every history entry made on either device is there once.
+// both between syncs, hostile rows put on the server, random sync order and injected faults. After
+// the final syncs both hold the same state, every row is synced, and every history entry made on
+// either device is there once; no built-in card text and no device-only title field ever changes.
 import { withApiServer } from '../../tests/server/harness';
 import { context } from '../context';
 import { saveCard, saveTag } from '../db/cards';
-import { getCard } from '../db/queries';
+import { getAllCards, getCard } from '../db/queries';
 import {
   answerEntry,
   createNewCustomCard,
@@ -22,7 +23,7 @@ import {
 import { builtInCard } from '../db/testing/fixtures';
 import { getSettingsObj, saveSetting, SettingTypeTable } from '../db/settings';
 import { resetUsageWriter, saveUsage } from '../db/usage';
-import { logInV2, signUpNewV2 } from '../server/account';
+import { logInV2, sendSyncRequest, signUpNewV2 } from '../server/account';
 import { configureServerClient, DEFAULT_TIMEOUT_MS } from '../server/request';
 import { Server } from '../Server';
 import { timestamp } from '../util/dates';
@@ -37,6 +38,7 @@ import {
   recordOf,
   type Device,
 } from './testing/devices';
+import { hostileRow } from './testing/hostileRows';
 import { PROGRESS_FIELDS } from './progressMerge';
 import { getUnbackedUp } from './unbacked';
 
@@ -58,6 +60,9 @@ const SETTING_VALUES: Record<string, readonly unknown[]> = {
   actionsOrder: [['a', 'b'], ['b', 'a'], []],
 };
 const SYNCED_SETTING_KEYS = new Set<string>(Object.values(SettingTypeTable).flat());
+const TITLE_ID = '1-7-es';
+/** The device-only fields of the stored title, per device. */
+const titleFieldsOf = (d: Device) => ({ chapterMap: { 0: d.name }, stats: { words: d.name } });
 
 type SyncFault =
   'none' | '5xx' | 'timeout' | 'drop' | 'reload' | 'writeFails' | 'during' | 'otherDuring';
@@ -115,11 +120,10 @@ function addedEntries(after: readonly string[], before: readonly string[]): stri
   });
 }
 
-/** Any built-in card, or (`withOwn`) any own word `d` holds that is not deleted. */
-async function anyCard(w: World, d: Device, withOwn: boolean): Promise<CardRecord> {
-  const own = withOwn ? await d.db.customCards.filter((c) => c.deleted !== 1).primaryKeys() : [];
-  const ids: CardRecord['id'][] = [...CARD_IDS, ...own];
-  return (await getCard(pick(w, ids)))!;
+/** Any built-in card, or (`withOwn`) any own word that is not deleted, as the set pages list it. */
+async function anyCard(w: World, withOwn: boolean): Promise<CardRecord> {
+  if (withOwn) return pick(w, await getAllCards(true));
+  return (await getCard(pick(w, CARD_IDS)))!;
 }
 
 async function saved(
@@ -149,11 +153,12 @@ async function act(w: World, d: Device): Promise<void> {
     'deleteWord',
     'tag',
     'usage',
+    'serverRow',
     'time',
   ] as const);
   switch (kind) {
     case 'review': {
-      const card = await anyCard(w, d, true);
+      const card = await anyCard(w, true);
       const t = nextSecond();
       const entry =
         w.rnd() < 0.7 ? flashcardReviewEntry(t) : answerEntry('type-select-term', w.rnd() < 0.5, t);
@@ -162,13 +167,13 @@ async function act(w: World, d: Device): Promise<void> {
     }
     case 'star': {
       // As the star button does: the entry, then the flag.
-      const card = await anyCard(w, d, false);
+      const card = await anyCard(w, false);
       card.history = [...(card.history ?? []), starEntry(!card.star, nextSecond())];
       card.star = card.star ? null : 't';
       return saved(w, d, card, { byHand: true });
     }
     case 'strength': {
-      const card = await anyCard(w, d, false);
+      const card = await anyCard(w, false);
       const to = pick(w, [0, 1, 3, 5] as const) as Strength;
       if ((card.strength ?? 0) === to) return;
       card.history = [
@@ -210,6 +215,13 @@ async function act(w: World, d: Device): Promise<void> {
       const t = timestamp();
       await saveUsage(code, value, t);
       w.usage.push(`${code}|${t}|${value}`);
+      return;
+    }
+    case 'serverRow': {
+      // Put on the server beside the rows of both devices; the cursor asks for no answer.
+      const source = { below: (n: number) => Math.floor(w.rnd() * n), fresh: () => w.counter++ };
+      const row = hostileRow(source, CARD_IDS, TITLE_ID);
+      await sendSyncRequest({ updates: [row], meta: {}, lastSynced: Number.MAX_SAFE_INTEGER });
       return;
     }
     case 'time':
@@ -276,10 +288,19 @@ async function syncOn(w: World, d: Device, fault: SyncFault): Promise<boolean | 
     expect(result, `sync of ${d.name} with fault ${fault}`).not.toBe(true);
   }
   if (result === 'reloaded') await reload(d);
+  await expectBuiltInTexts(d);
   return result;
 }
 
 const pristineCards = () => CARD_IDS.map((id) => builtInCard(id, Math.round(START / 1000)));
+const textsOf = (card: CardRecord | undefined) =>
+  JSON.stringify([card?.term, card?.definition, card?.examples]);
+const PRISTINE_TEXTS = pristineCards().map(textsOf);
+
+async function expectBuiltInTexts(d: Device): Promise<void> {
+  const cards = (await d.db.cards.bulkGet(CARD_IDS)) as Array<CardRecord | undefined>;
+  expect(cards.map(textsOf), `built-in card texts on ${d.name}`).toEqual(PRISTINE_TEXTS);
+}
 
 /** Back to a fresh install: only changed cards are rewritten, as card writes are the slow ones. */
 async function install(d: Device, deviceUUID: string, email: string, first: boolean) {
@@ -290,6 +311,7 @@ async function install(d: Device, deviceUUID: string, email: string, first: bool
   const current = await d.db.cards.bulkGet(CARD_IDS);
   const changed = pristine.filter((card, i) => JSON.stringify(current[i]) !== JSON.stringify(card));
   if (changed.length > 0) await d.db.cards.bulkPut(changed);
+  await d.dbAssets.readerTitles.put({ id: TITLE_ID, chapter: 0, ...titleFieldsOf(d), synced: 1 });
   await d.db.settingss.bulkPut([
     { key: 'goalNumber', value: 10, synced: 1 },
     { key: 'uiColor', value: 'system', synced: 1 },
@@ -308,6 +330,10 @@ async function expectSameAndComplete(w: World): Promise<void> {
     for (const [kind, rows] of Object.entries(left)) {
       expect(rows, `unsynced ${kind} on ${d.name}`).toEqual([]);
     }
+    await expectBuiltInTexts(d);
+    const title = await d.dbAssets.readerTitles.get(TITLE_ID);
+    const kept = { chapterMap: title?.chapterMap, stats: title?.stats };
+    expect(kept, `device-only title fields on ${d.name}`).toEqual(titleFieldsOf(d));
   }
 
   const cards = async (d: Device) =>

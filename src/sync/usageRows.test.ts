@@ -31,6 +31,12 @@ describe('received usage rows', () => {
     ['u-3', 101, { key: '3_101', type: 3, timestamp: 101, value: null }],
     ['u-3', '101_', { key: '3_101', type: 3, timestamp: 101, value: null }],
     ['u-3', '101_not json', { key: '3_101', type: 3, timestamp: 101, value: null }],
+    ['u-003', '101', { key: '3_101', type: 3, timestamp: 101, value: null }],
+    [
+      'u-3',
+      '101_{"__proto__":{"a":1}}',
+      { key: '3_101', type: 3, timestamp: 101, value: '{"__proto__":{"a":1}}' },
+    ],
   ])('%s %j is stored as %j', (key, value, row) => {
     expect(ToUsageDb([[key, value, 'd']])).toEqual([{ ...row, synced: 1 }]);
   });
@@ -40,6 +46,13 @@ describe('received usage rows', () => {
     ['no code', ['u-', '100']],
     ['a time that is not a number', ['u-3', 'soon_{}']],
     ['a record value', ['u-3', { t: 1 }]],
+    ['a list value', ['u-3', [101]]],
+    ['a negative time', ['u-3', -101]],
+    ['a fraction of a second', ['u-3', 101.5]],
+    ['a time too big to be exact', ['u-3', '9'.repeat(20)]],
+    ['a time beyond any number', ['u-3', '9'.repeat(400)]],
+    ['a code too big to be exact', ['u-' + '9'.repeat(20), '101']],
+    ['a prototype key', ['u-__proto__', '101']],
   ])('drops a row with %s', (_, row) => {
     expect(ToUsageDb([[row[0] as string, row[1], 'd']])).toEqual([]);
   });

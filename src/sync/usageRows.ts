@@ -28,22 +28,32 @@ function jsonTextOrNull(text: string | undefined): string | null {
   }
 }
 
-/** Received rows in the local form, synced; rows without a numeric code and time are dropped. */
+/** The whole number a text of digits stands for, or null when it has other signs or is too big. */
+function wholeNumber(text: string | null): number | null {
+  if (text === null || !DIGITS.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/**
+ * Received rows in the local form, synced, keyed by code and time as the device writes them; rows
+ * without a numeric code and time are dropped.
+ */
 export function ToUsageDb(rows: readonly ReceivedSyncRow[]): UsageRow[] {
   const out: UsageRow[] = [];
   for (const row of rows) {
-    const code = rowId(row[0], SYNC_PREFIX.usage);
+    const type = wholeNumber(rowId(row[0], SYNC_PREFIX.usage));
     const raw = row[1];
-    if (code === null || !DIGITS.test(code)) continue;
+    if (type === null) continue;
     if (typeof raw !== 'string' && typeof raw !== 'number') continue;
     const text = String(raw);
     const cut = text.indexOf(SEPARATOR);
-    const time = cut === -1 ? text : text.slice(0, cut);
-    if (!DIGITS.test(time)) continue;
+    const timestamp = wholeNumber(cut === -1 ? text : text.slice(0, cut));
+    if (timestamp === null) continue;
     out.push({
-      key: code + SEPARATOR + time,
-      type: Number(code),
-      timestamp: Number(time),
+      key: type + SEPARATOR + timestamp,
+      type,
+      timestamp,
       value: jsonTextOrNull(cut === -1 ? undefined : text.slice(cut + 1)),
       synced: 1,
     });

@@ -1,5 +1,6 @@
+import { saveCard } from '../db/cards';
 import type { CardRecord } from '../db/records';
-import { openTestDatabases, type TestDatabases } from '../db/testing/fixtures';
+import { builtInCard, openTestDatabases, type TestDatabases } from '../db/testing/fixtures';
 import { cardProgressValue } from './cardRows';
 import type { ReceivedSyncRow } from './rows';
 import { getUnbackedUp } from './unbacked';
@@ -151,6 +152,70 @@ describe('writing received rows', () => {
         synced: 0,
       });
       expect(await dbs.db.customCards.get('cc1')).toMatchObject({ deleted: 1, synced: 0 });
+    });
+  });
+
+  describe('hostile rows', () => {
+    const built = builtInCard(5);
+    const ownWord: CardRecord = {
+      id: 'cc1',
+      term: 'sol',
+      definition: 'sun',
+      tags: ['ctuncategorized'],
+      history: ['11_f_100'],
+      strength: 3,
+      reviewAfter: 900,
+      revisionCycle: 2,
+      reviewCount: 1,
+      lastReviewed: 100,
+      deleted: 0,
+      synced: 1,
+    };
+    const title = {
+      id: 'l1',
+      chapter: 1,
+      chapterMap: { 0: 4 },
+      stats: { w: 9 },
+      synced: 1 as const,
+    };
+    const hostile = { term: 'hostile', definition: 'hostile', tags: ['ctuncategorized'] };
+    // newer than the local progress of cc1
+    const newer = { ...ownWord, synced: undefined, history: ['11_f_100', '11_f_200'] };
+
+    beforeEach(async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await dbs.db.cards.put(built);
+      await dbs.db.customCards.put(ownWord);
+      await dbs.dbAssets.readerTitles.put(title);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, ReceivedSyncRow, Partial<CardRecord>]>([
+      ['an own word with id 5', ['w-5', { ...hostile, id: 5 }, 'x'], {}],
+      ['an own word with id "5"', ['w-5', JSON.stringify({ ...hostile, id: '5' }), 'x'], {}],
+      ['an own word under key "w-5"', ['w-5', hostile, 'x'], {}],
+      ['an own word with id "cc_../x"', ['w-cc_../x', { ...hostile, id: 'cc_../x' }, 'x'], {}],
+      ['an own word named by another key', ['w-cc2', { ...hostile, id: 'cc1' }, 'x'], {}],
+      ['an own word whose id is a record', ['w-[object Object]', { ...hostile, id: {} }, 'x'], {}],
+      ['a tag whose id is a record', ['t-[object Object]', { id: {}, name: 'x' }, 'x'], {}],
+      ['a title with device fields', ['l-l1', { chapterMap: {}, stats: null }, 'x'], {}],
+      ['strength "5"', ['w-cc1', { ...newer, strength: '5' }, 'x'], { strength: 3 }],
+      ['reviewAfter -1', ['w-cc1', { ...newer, reviewAfter: -1 }, 'x'], { reviewAfter: 900 }],
+      ['revisionCycle "x"', ['w-cc1', { ...newer, revisionCycle: 'x' }, 'x'], { revisionCycle: 2 }],
+      ['revisionCycle NaN', ['w-cc1', { ...newer, revisionCycle: NaN }, 'x'], { revisionCycle: 2 }],
+    ])('%s: built-in cards and device fields stay, also after a review', async (_, row, kept) => {
+      await write([row]);
+      // as the set pages do: every own word listed from its table and reviewed
+      for (const word of (await dbs.db.customCards.toArray()) as CardRecord[]) {
+        await saveCard({ ...word, history: [...(word.history ?? []), '11_f_300'] }, true, true);
+      }
+      expect(await dbs.db.cards.toArray()).toEqual([built]);
+      expect(await dbs.dbAssets.readerTitles.get('l1')).toMatchObject({
+        chapterMap: title.chapterMap,
+        stats: title.stats,
+      });
+      expect((await dbs.db.customCards.toArray()).map((word) => word.id)).toEqual(['cc1']);
+      expect(await dbs.db.customCards.get('cc1')).toMatchObject(kept);
     });
   });
 

@@ -6,7 +6,7 @@ import type { AssetsDatabase, MainDatabase } from '../db/schema';
 import type { CardRecord } from '../db/records';
 import type { UsageRow } from '../db/usage';
 import { mergeCardProgress, parseCardRow } from './cardRows';
-import { ToCustomCardsDb, ToCustomTagsDb, mergeOwnWord } from './ownRows';
+import { ToCustomTagsDb, mergeOwnWord, parseOwnWordRow, type ReceivedOwnWord } from './ownRows';
 import { SYNC_PREFIX, hasPrefix, type ReceivedSyncRow } from './rows';
 import { ToSettingsDb } from './settingRows';
 import { mergeTitle, parseTitleRow } from './titleRows';
@@ -107,21 +107,21 @@ function changedRows<T>(rows: readonly T[], stored: readonly unknown[]): T[] {
 /** Received own words: new ones as they are, known ones merged with the local record. */
 async function mergeOwnWords(
   db: MainDatabase,
-  records: readonly CardRecord[],
+  received: readonly ReceivedOwnWord[],
   sent: Map<string, string>,
   counter: Counter,
 ): Promise<number> {
-  if (records.length === 0) return 0;
+  if (received.length === 0) return 0;
   return db.transaction('rw', db.customCards, async () => {
     const current = (await db.customCards.bulkGet(
-      records.map((record) => record.id as string),
+      received.map(({ record }) => record.id as string),
     )) as Array<CardRecord | undefined>;
-    const rows = records.map((record, i) => {
+    const rows = received.map(({ record, invalid }, i) => {
       const local = current[i];
       if (!local) return record;
       const inFlight = changedSinceSent(local, sent.get(String(record.id)));
       if (inFlight) counter.keptLocal++;
-      return mergeOwnWord(local, record, inFlight);
+      return mergeOwnWord(local, record, inFlight, invalid);
     });
     const writable = changedRows(rows, current);
     if (writable.length > 0) await db.customCards.bulkPut(writable);
@@ -245,7 +245,8 @@ export async function writeReceivedRows(
   };
 
   for (const wave of inWaves(ownWordRows)) {
-    result.ownWords += await mergeOwnWords(db, ToCustomCardsDb(wave), sent.customCards, counter);
+    const received = wave.flatMap((row) => parseOwnWordRow(row) ?? []);
+    result.ownWords += await mergeOwnWords(db, received, sent.customCards, counter);
   }
   const tags = ToCustomTagsDb(ownTagRows);
   result.ownTags = await putUnchanged(db, db.customTags, tags, 'id', sent.customTags, counter);
