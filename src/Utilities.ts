@@ -1,5 +1,5 @@
-// Facade of the shared operations screens call: dates, text, random values, card records,
-// content downloads and screen helpers. Each member forwards to the module that owns it.
+// Facade of the shared operations screens call: dates, text, random values, card records, content
+// downloads, pronunciation and screen helpers. Each member forwards to the module that owns it.
 import * as dates from './util/dates';
 import * as text from './util/text';
 import * as prepareCards from './content/prepareCards';
@@ -14,6 +14,9 @@ import * as screen from './shell/screen';
 import * as partOfSpeech from './content/partOfSpeech';
 import * as languageTables from './core/languageTables';
 import * as reminders from './shell/reminders';
+import * as pronounce from './shell/pronounce';
+import * as audio from './content/audio';
+import * as precache from './content/precache';
 
 export class Utilities {
   // Dates and formatting
@@ -60,6 +63,13 @@ export class Utilities {
   // Language packs
   static getOnlineList = wordlist.getOnlineList;
   static prepareCardsForDb = prepareCards.prepareCardsForDb;
+
+  // Pronunciation and recorded audio
+  static pronounceWord = pronounce.pronounceWord;
+  static stopPronounce = pronounce.stopPronounce;
+  static getOnlineAudio = audio.getOnlineAudio;
+  static getOnlineSituationsAudio = audio.getOnlineSituationsAudio;
+  static precachePronounciations = precache.precachePronounciations;
 
   // Card records and the review scheduler
   static prepareCardFromDb = cardRecords.prepareCardFromDb;

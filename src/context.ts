@@ -4,6 +4,9 @@
 import type { AssetsDatabase, LangsDatabase, MainDatabase } from './db/schema';
 import type { CardRecord } from './db/records';
 import type { ArticleSubTable } from './data/wordTables';
+import type { PrecacheStats } from './content/audio';
+import type { AudioClip } from './platform/audioElement';
+import type { PlaybackHandle } from './platform/audioPlayer';
 import type {
   ContentAddresses,
   DownloadPart,
@@ -126,8 +129,20 @@ export interface SharedContext extends Constants, PublishedFunctions, Hooks {
   TOPIC_IMAGE_COVERS?: Record<string, string>;
   NOTIFICATION_VARIATIONS?: unknown[];
   FALLBACKABLE_AUDIO_LANGUAGES?: string[];
-  cancelledPronounciationIntents?: string[];
   builtInTopicsUsedWithCustomCards?: string[];
+
+  // Pronunciation: one request plays at a time for the whole app
+  /** True while a pronunciation (recorded clip or speech) plays; whoever starts one sets it. */
+  isPronouncing?: boolean;
+  /** The intent of the last request that started playing. */
+  currentPronounciationIntentId?: string;
+  /** Ids of the last four stopped intents, oldest first. */
+  cancelledPronounciationIntents?: string[];
+  /** The audio element of the playing clip (a stored bundle or a single file). */
+  pronouncingElementDirect?: AudioClip | null;
+  /** The audio-buffer playback of the playing clip (a dialogue line or a downloaded bundle). */
+  pronouncingElement?: PlaybackHandle | null;
+  precacheStats?: PrecacheStats;
 
   // Entries kept by screens
   streakToDate?: number;

@@ -8,6 +8,12 @@ const read = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+/** "auto": the web build when the address holds `webDomain`; "true" and "false" force it. */
+export type RunningFromBrowserSetting = 'auto' | 'true' | 'false';
+
+const runningFromBrowser = (value: string): RunningFromBrowserSetting =>
+  value === 'true' || value === 'false' ? value : 'auto';
+
 export interface BuildSettings {
   subAppType: string;
   subAppMainLang: string;
@@ -36,6 +42,8 @@ export interface BuildSettings {
   supportChatUrl: string;
   contactFormUrl: string;
   otherLangsUrl: string;
+  /** Whether the app runs as the product's web build (no recorded audio, no notifications). */
+  runningFromBrowser: RunningFromBrowserSetting;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -63,4 +71,5 @@ export const buildSettings: BuildSettings = Object.freeze({
   supportChatUrl: read('VITE_SUPPORT_CHAT_URL', 'http://127.0.0.1:8787/web/support-chat'),
   contactFormUrl: read('VITE_CONTACT_FORM_URL', 'http://127.0.0.1:8787/web/contact'),
   otherLangsUrl: read('VITE_OTHER_LANGS_URL', 'http://127.0.0.1:8787/web/languages'),
+  runningFromBrowser: runningFromBrowser(read('VITE_RUNNING_FROM_BROWSER', 'auto')),
 });

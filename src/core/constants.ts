@@ -161,5 +161,20 @@ export const lnTapAgainToSave: Readonly<Record<string, string>> = Object.freeze(
   ar: 'انقر مرة أخرى للحفظ',
 });
 
+/** Languages whose recorded audio is also on the fallback bucket. */
+export const FALLBACKABLE_AUDIO_LANGUAGES: readonly string[] = Object.freeze([
+  'de',
+  'es',
+  'fr',
+  'it',
+  'ru',
+  'ko',
+  'nl',
+]);
+
+/** The voice index and name that stand for the recorded voice in the voice choice. */
+export const RECORDED_VOICE_INDEX = 10000;
+export const RECORDED_VOICE_NAME = 'ZRT';
+
 /** Size of the whole offline audio download when the configuration names none. */
 export const OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB = 340;

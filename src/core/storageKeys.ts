@@ -8,3 +8,11 @@ export const PREFERENCE_KEYS = Object.freeze({
   lastFrequency: 'lastFrequency',
   lastFontSize: 'lastFontSize',
 });
+
+/** Key-value keys of the voice chosen per side: an engine voice index, or the recorded voice. */
+export const VOICE_OVERRIDE_KEYS = Object.freeze({
+  termIndex: 'termVoiceOverrideIndex',
+  termName: 'termVoiceOverrideName',
+  definitionIndex: 'definitionVoiceOverrideIndex',
+  definitionName: 'definitionVoiceOverrideName',
+});

@@ -8,6 +8,14 @@ import type { AppLifecycle } from './app.ts';
 import { FakeAppLifecycle } from './app.fake.ts';
 import { NativeAppLifecycle } from './app.native.ts';
 import { WebAppLifecycle } from './app.web.ts';
+import type { AudioElementAdapter } from './audioElement.ts';
+import { FakeAudioElements } from './audioElement.fake.ts';
+import { NativeAudioElements } from './audioElement.native.ts';
+import { WebAudioElements } from './audioElement.web.ts';
+import type { AudioBufferPlayer } from './audioPlayer.ts';
+import { FakeAudioPlayer } from './audioPlayer.fake.ts';
+import { NativeAudioPlayer } from './audioPlayer.native.ts';
+import { WebAudioPlayer } from './audioPlayer.web.ts';
 import type { ClipboardAdapter } from './clipboard.ts';
 import { FakeClipboard } from './clipboard.fake.ts';
 import { NativeClipboard } from './clipboard.native.ts';
@@ -83,6 +91,8 @@ export interface Platform {
   readonly app: AppLifecycle;
   readonly notifications: NotificationsAdapter;
   readonly speech: SpeechAdapter;
+  readonly audioElements: AudioElementAdapter;
+  readonly audioPlayer: AudioBufferPlayer;
   readonly statusBar: StatusBarAdapter;
   readonly keyboard: KeyboardAdapter;
   readonly externalLinks: ExternalLinks;
@@ -104,6 +114,8 @@ export interface FakePlatform extends Platform {
   readonly app: FakeAppLifecycle;
   readonly notifications: FakeNotifications;
   readonly speech: FakeSpeech;
+  readonly audioElements: FakeAudioElements;
+  readonly audioPlayer: FakeAudioPlayer;
   readonly statusBar: FakeStatusBar;
   readonly keyboard: FakeKeyboard;
   readonly externalLinks: FakeExternalLinks;
@@ -129,6 +141,8 @@ function webPlatform(): Platform {
     app: new WebAppLifecycle(),
     notifications: new WebNotifications(),
     speech: new WebSpeech(),
+    audioElements: new WebAudioElements(),
+    audioPlayer: new WebAudioPlayer(),
     statusBar: new WebStatusBar(),
     keyboard: new WebKeyboard(),
     externalLinks: new WebExternalLinks(),
@@ -152,6 +166,8 @@ function nativePlatformSet(): Platform {
     app: new NativeAppLifecycle(),
     notifications: new NativeNotifications(),
     speech: new NativeSpeech(),
+    audioElements: new NativeAudioElements(),
+    audioPlayer: new NativeAudioPlayer(),
     statusBar: new NativeStatusBar(),
     keyboard: new NativeKeyboard(),
     externalLinks: new NativeExternalLinks(),
@@ -175,6 +191,8 @@ function fakePlatformSet(): FakePlatform {
     app: new FakeAppLifecycle(),
     notifications: new FakeNotifications(),
     speech: new FakeSpeech(),
+    audioElements: new FakeAudioElements(),
+    audioPlayer: new FakeAudioPlayer(),
     statusBar: new FakeStatusBar(),
     keyboard: new FakeKeyboard(),
     externalLinks: new FakeExternalLinks(),
@@ -243,6 +261,12 @@ export const platform: Platform = Object.freeze({
   },
   get speech() {
     return installed().set.speech;
+  },
+  get audioElements() {
+    return installed().set.audioElements;
+  },
+  get audioPlayer() {
+    return installed().set.audioPlayer;
   },
   get statusBar() {
     return installed().set.statusBar;

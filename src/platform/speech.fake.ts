@@ -1,5 +1,5 @@
 // Speech fake: records what was spoken and stopped; voices are configurable. With `autoFinish`
-// off, `speak` stays pending until `finish()` or `stop()`.
+// off, `speak` stays pending until `finish()` or `stop()`; with `failure` set it rejects.
 import {
   SpeechUnavailableError,
   type SpeakOptions,
@@ -16,6 +16,8 @@ export class FakeSpeech implements SpeechAdapter {
   languages: string[] | null = null;
   available = true;
   autoFinish = true;
+  /** When set, `speak` records the request and rejects with it, as an engine error does. */
+  failure: Error | null = null;
   readonly spoken: SpeakOptions[] = [];
   stops = 0;
   private waiting: Array<() => void> = [];
@@ -33,6 +35,7 @@ export class FakeSpeech implements SpeechAdapter {
     if (!this.available) throw new SpeechUnavailableError('Speech synthesis is not available');
     this.finish();
     this.spoken.push({ ...options });
+    if (this.failure) throw this.failure;
     if (this.autoFinish) return;
     await new Promise<void>((resolve) => this.waiting.push(resolve));
   }

@@ -1,5 +1,5 @@
 // Speech over @capacitor-community/text-to-speech. The plug-in selects voices by index, so a
-// voiceURI is looked up in its voice list first.
+// voiceURI or an index is looked up in its voice list first.
 import { lazyPlugin } from './lazyPlugin.ts';
 import { voiceIndex, type SpeakOptions, type SpeechAdapter, type SpeechVoice } from './speech.ts';
 
@@ -26,10 +26,11 @@ export class NativeSpeech implements SpeechAdapter {
   }
 
   async speak(options: SpeakOptions): Promise<void> {
+    // The plug-in takes an index; one that names none of its voices means the default voice.
     const voice =
-      typeof options.voice === 'string'
-        ? voiceIndex(await this.getSupportedVoices(), options.voice)
-        : options.voice;
+      options.voice === undefined
+        ? undefined
+        : voiceIndex(await this.getSupportedVoices(), options.voice);
     await tts((t) =>
       t.speak({
         text: options.text,

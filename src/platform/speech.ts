@@ -14,7 +14,10 @@ export interface SpeakOptions {
   text: string;
   /** Language tag or code, for example "es-ES" or "es". */
   lang: string;
-  /** The voice's index in `getSupportedVoices()` or its voiceURI; the engine's default when absent. */
+  /**
+   * The voice's index in `getSupportedVoices()` or its voiceURI; the engine's default when absent
+   * or when it names no voice (such as the recorded voice's index).
+   */
   voice?: number | string;
   rate?: number;
   pitch?: number;

@@ -15,8 +15,7 @@ export const VOICE_KEYS = Object.freeze({
   completedness: 'completedness',
 });
 
-/** The index that stands for the recorded voice of the content bucket. */
-export const RECORDED_VOICE_INDEX = 10000;
+export { RECORDED_VOICE_INDEX } from '../core/constants';
 
 /** Novelty voices of English engines that are never offered. */
 export const NOVELTY_VOICES: ReadonlySet<string> = new Set([

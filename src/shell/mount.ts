@@ -5,7 +5,12 @@ import type { SharedContext } from '../context';
 import { platform } from '../platform';
 import type { AppEvents } from '../platform/app';
 import { dateAdd, now } from '../util/dates';
-import { appStore, defaultTermsLink, SUB_APP_TYPE } from '../core/constants';
+import {
+  appStore,
+  defaultTermsLink,
+  FALLBACKABLE_AUDIO_LANGUAGES,
+  SUB_APP_TYPE,
+} from '../core/constants';
 import { trackEvent } from './screenFunctions';
 
 export const EXTERNAL_PREFIX = '/books/';
@@ -43,15 +48,7 @@ export const NOTIFICATION_VARIATIONS: readonly string[] = Object.freeze([
   'Fancy a bit of $TARGET_LANG$ practice?',
 ]);
 
-export const FALLBACKABLE_AUDIO_LANGUAGES: readonly string[] = Object.freeze([
-  'de',
-  'es',
-  'fr',
-  'it',
-  'ru',
-  'ko',
-  'nl',
-]);
+export { FALLBACKABLE_AUDIO_LANGUAGES };
 
 /** Where the topic pictures are served from; "top61" has none. */
 export const TOPIC_COVER_BASE = '/images/topics/';

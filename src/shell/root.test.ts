@@ -61,12 +61,17 @@ describe('constructor steps', () => {
   });
 
   it.each([
-    ['https://web.zrt.invalid/sets', 'web.zrt.invalid', true],
-    ['http://localhost/sets', 'web.zrt.invalid', false],
-    ['http://localhost/sets', '', false],
-  ])('%s runs from the browser build (domain %s): %s', (href, domain, expected) => {
-    expect(isRunningFromBrowser(href, domain)).toBe(expected);
-  });
+    ['https://web.zrt.invalid/sets', 'web.zrt.invalid', 'auto', true],
+    ['http://localhost/sets', 'web.zrt.invalid', 'auto', false],
+    ['http://localhost/sets', '', 'auto', false],
+    ['https://web.zrt.invalid/sets', 'web.zrt.invalid', 'false', false],
+    ['http://localhost/sets', 'web.zrt.invalid', 'true', true],
+  ] as const)(
+    '%s runs from the browser build (domain %s, setting %s): %s',
+    (href, domain, setting, expected) => {
+      expect(isRunningFromBrowser(href, domain, setting)).toBe(expected);
+    },
+  );
 
   it('marks the page body of the web build', () => {
     runConstructorSteps('/', 'https://web.zrt.invalid/', functions);

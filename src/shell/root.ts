@@ -7,7 +7,7 @@ import en from '../languages/en';
 import { platform } from '../platform';
 import type { DeviceInfo } from '../platform/device';
 import { formatDate, timestamp } from '../util/dates';
-import { buildSettings } from '../core/buildSettings';
+import { buildSettings, type RunningFromBrowserSetting } from '../core/buildSettings';
 import { installConstructorConstants } from '../core/install';
 
 export const KV = Object.freeze({
@@ -28,8 +28,16 @@ export interface RootFunctions {
   hideCustomDialog: () => void;
 }
 
-/** Whether the page runs as the product's web build (its address holds the web domain). */
-export function isRunningFromBrowser(href: string, webDomain = buildSettings.webDomain): boolean {
+/**
+ * Whether the page runs as the product's web build: as the build setting says, or, on "auto",
+ * when its address holds the web domain.
+ */
+export function isRunningFromBrowser(
+  href: string,
+  webDomain = buildSettings.webDomain,
+  setting: RunningFromBrowserSetting = buildSettings.runningFromBrowser,
+): boolean {
+  if (setting !== 'auto') return setting === 'true';
   return webDomain !== '' && href.includes(webDomain);
 }
 

@@ -1,5 +1,6 @@
 // Fixture builders: content files are built here at start, never committed as binaries.
 import { strToU8, zlibSync } from 'fflate';
+import { addAudioFixtures } from './audio.ts';
 import { addFrequencyListFixtures } from './freqlists.ts';
 import { addPackFixtures } from './packs.ts';
 
@@ -15,5 +16,6 @@ export function defaultBuckets(): Map<string, Map<string, Uint8Array>> {
   const buckets = new Map([['bucket', primary]]);
   addPackFixtures(buckets);
   addFrequencyListFixtures(buckets);
+  addAudioFixtures(buckets);
   return buckets;
 }
