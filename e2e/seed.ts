@@ -1,5 +1,6 @@
-// Node side of the test seed: builds the seed page into a folder of the app's build, so that it is
-// served from the app's own origin and writes the storage the app reads.
+// Node side of the test seed: builds the seed page (and the card widgets' test page) into a
+// folder of the app's build, so that it is served from the app's own origin and writes the
+// storage the app reads.
 import path from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
@@ -7,6 +8,8 @@ import type { SeedPlan } from './pages/seed.ts';
 
 export const SEED_BASE = '/__seed/';
 export const SEED_PAGE = 'e2e/pages/seed.html';
+/** The card widgets' test page, built with the seed page; never in the app's routes. */
+export const CARDS_PAGE = 'e2e/pages/cards.html';
 
 export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
   await build({
@@ -16,7 +19,9 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
     build: {
       outDir: path.join(appOutDir, SEED_BASE),
       emptyOutDir: true,
-      rolldownOptions: { input: { seed: path.join(root, SEED_PAGE) } },
+      rolldownOptions: {
+        input: { seed: path.join(root, SEED_PAGE), cards: path.join(root, CARDS_PAGE) },
+      },
     },
   });
 }

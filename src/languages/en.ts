@@ -901,6 +901,7 @@ export const SCREEN_TEXTS = {
   appErrorTitle: 'Something went wrong',
   appErrorBody: 'Reload the app to continue. Your progress is saved on this device.',
   reload: 'Reload',
+  loadMore: 'Load More',
 } satisfies Record<string, string>;
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
