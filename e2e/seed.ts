@@ -10,6 +10,10 @@ export const SEED_BASE = '/__seed/';
 export const SEED_PAGE = 'e2e/pages/seed.html';
 /** The card widgets' test page, built with the seed page; never in the app's routes. */
 export const CARDS_PAGE = 'e2e/pages/cards.html';
+/** The card action bar's and card drawers' test page, built the same way. */
+export const ACTIONS_PAGE = 'e2e/pages/actions.html';
+/** The daily-goal badge's test page, built with the seed page. */
+export const GOAL_PAGE = 'e2e/pages/goal.html';
 
 export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
   await build({
@@ -20,7 +24,12 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
       outDir: path.join(appOutDir, SEED_BASE),
       emptyOutDir: true,
       rolldownOptions: {
-        input: { seed: path.join(root, SEED_PAGE), cards: path.join(root, CARDS_PAGE) },
+        input: {
+          seed: path.join(root, SEED_PAGE),
+          cards: path.join(root, CARDS_PAGE),
+          goal: path.join(root, GOAL_PAGE),
+          actions: path.join(root, ACTIONS_PAGE),
+        },
       },
     },
   });
@@ -64,9 +73,19 @@ export const SETTLED_SETTINGS: Readonly<Record<string, unknown>> = Object.freeze
   phrasesVersionHash: 'seeded',
 });
 
+/** The home tab's first-visit guides and the practice sheet's first-time presentation, seen. */
+export const SEEN_HOME_GUIDES: Readonly<Record<string, string>> = Object.freeze({
+  'help-overlay-hidden-studysets-initial': 'true',
+  'help-overlay-hidden-studysets-new': 'true',
+  'help-overlay-hidden-studysets-due': 'true',
+  'help-overlay-hidden-words-own': 'true',
+  'help-practice-type-select': 'true',
+});
+
 /** Key-value entries of a start after the schema is current. */
 export const SETTLED_KEY_VALUES: Readonly<Record<string, string>> = Object.freeze({
   lastDbVersion: '8',
+  ...SEEN_HOME_GUIDES,
 });
 
 /** A single-pair install ("zrt") of the pair with `cards` generated cards. */

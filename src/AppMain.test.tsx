@@ -13,7 +13,10 @@ import { StoreProvider } from './state/StoreProvider';
 import { createAppStore } from './state/store';
 
 vi.mock('./shell/startup', () => ({ init: vi.fn(async () => {}) }));
-vi.mock('./core/tracker', () => ({ trackEvent: vi.fn() }));
+vi.mock('./core/tracker', () => ({
+  trackEvent: vi.fn(),
+  trackEventWritten: vi.fn(async () => true),
+}));
 vi.mock('./shell/repairCards', () => ({ repairMissingCards: vi.fn() }));
 
 function renderApp(path = '/sets') {

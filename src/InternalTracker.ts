@@ -3,4 +3,5 @@ import * as tracker from './core/tracker';
 
 export class InternalTracker {
   static trackEvent = tracker.trackEvent;
+  static trackEventWritten = tracker.trackEventWritten;
 }

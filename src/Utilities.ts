@@ -17,6 +17,7 @@ import * as reminders from './shell/reminders';
 import * as pronounce from './shell/pronounce';
 import * as audio from './content/audio';
 import * as precache from './content/precache';
+import * as goalProgress from './db/goalProgress';
 
 export class Utilities {
   // Dates and formatting
@@ -76,6 +77,12 @@ export class Utilities {
   static prepareCardForBackup = cardRecords.prepareCardForBackup;
   static prepareCardForDb = cardWrites.prepareCardForDb;
   static getPracticeTypeId = cardWrites.getPracticeTypeId;
+
+  // Goal, streak and review statistics
+  static goalProgressCalculations = goalProgress.goalProgressCalculations;
+  static saveCurrentStats = goalProgress.saveCurrentStats;
+  static getReviewEndStats = goalProgress.getReviewEndStats;
+  static normalizeUsageData = goalProgress.normalizeUsageData;
 
   // Home-screen widget
   static saveCardsToWidgetStorage = widget.saveCardsToWidgetStorage;

@@ -152,6 +152,9 @@ export interface SharedContext extends Constants, PublishedFunctions, Hooks {
   totalReviewsLeft?: number;
   goalUsageHistory?: unknown;
   dailyGoalLastChecked?: string;
+  floatingGoalProgressHiddenForToday?: boolean;
+  /** Set by the practice chooser's "Edit Tag"; the set page opens its tag editor. */
+  autoEditTag?: boolean;
   settingsToDuplicate?: Record<string, unknown>;
 
   // Own-word creation: tags left by the card editor, tag chosen by the practice chooser

@@ -17,6 +17,8 @@ export interface SeedDatabase {
   settings?: Record<string, unknown>;
   /** Card rows written as they are, after the fixture. */
   cardRows?: Array<{ id: number; [field: string]: unknown }>;
+  /** Built-in tag rows written after the fixture. */
+  tagRows?: Array<{ id: string; name: string; [field: string]: unknown }>;
 }
 
 export interface SeedPlan {
@@ -49,6 +51,7 @@ window.zrtSeed = async (plan) => {
     const fixture = generateFixture({ builtIn: seed.cards ?? 0, own: 0 });
     await writeFixture(db, seed.cards ? fixture : {}, seed.settings ?? {});
     if (seed.cardRows) await db.cards.bulkPut(seed.cardRows);
+    if (seed.tagRows) await db.tags.bulkPut(seed.tagRows);
     db.close();
     assets.close();
   }

@@ -230,3 +230,29 @@ export function resetTracker(): void {
   state.lastTrackedEventHash = '';
   state.held.length = 0;
 }
+
+/**
+ * Records one event now and resolves once its usage row is written: true then, false when
+ * recording is off on this install or no row could be written. For events that carry what the
+ * user sends (a report), whose confirmation must follow the write.
+ */
+export async function trackEventWritten(
+  name: string,
+  properties?: EventProperties,
+): Promise<boolean> {
+  try {
+    if (recordingOff()) return false;
+    const write = usageWriter;
+    if (!write || !context.db) return false;
+    const code = eventCode(name, context.EVENT_TYPES ?? EVENT_TYPES);
+    if (code === undefined) return false;
+    // The usage writer resolves with the row's key, and with nothing when the row was not written.
+    const key = await write(code, properties ? JSON.stringify(properties) : null, now());
+    if (key === undefined || key === null) return false;
+    forward(name, code, properties);
+    return true;
+  } catch (error) {
+    console.warn(`Event "${name}" not written`, error);
+    return false;
+  }
+}

@@ -357,6 +357,17 @@ describe('queries: edge cases on small collections', () => {
     expect(await getDueCardsCount(now)).toBe(3);
   });
 
+  it('getCardsBetweenReviewed: the end is left out for built-in cards, kept for own words', async () => {
+    await writeFixture(dbs.db, {
+      cards: [card(1, { lastReviewed: now }), card(2, { lastReviewed: now - 10 })],
+      ownWords: [
+        card('cc1', { lastReviewed: now, deleted: 0 }),
+        card('cc2', { lastReviewed: now - 10, deleted: 1 }),
+      ],
+    });
+    expect(ids(await getCardsBetweenReviewed(now - 10, now))).toEqual([2, 'cc1']);
+  });
+
   it('a starred card without lastReviewed sorts as 0 and carries it; a deleted one is left out', async () => {
     await writeFixture(dbs.db, {
       cards: [card(1, { star: 't', lastReviewed: 50 }), card(2, { star: 't' })],

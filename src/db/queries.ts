@@ -285,12 +285,19 @@ export function getNewCardsCount(): Promise<number> {
   return countOfStrength(0);
 }
 
-/** Cards with from <= lastReviewed < to, in lastReviewed order, built-in cards first. */
+/**
+ * Built-in cards with from <= lastReviewed < to, then own words with from <= lastReviewed <= to,
+ * each in lastReviewed order.
+ */
 export async function getCardsBetweenReviewed(from: number, to: number): Promise<CardRecord[]> {
   const { cards, own } = cardTables();
   if (!(from < to)) return [];
   const builtIn = await inWindow(cards, 'lastReviewed', from, to).toArray();
-  const ownWords = await inWindow(own, 'lastReviewed', from, to).and(notDeleted).toArray();
+  const ownWords = await own
+    .where('lastReviewed')
+    .between(from, to, true, true)
+    .and(notDeleted)
+    .toArray();
   return prepared(builtIn.concat(ownWords));
 }
 

@@ -902,6 +902,16 @@ export const SCREEN_TEXTS = {
   appErrorBody: 'Reload the app to continue. Your progress is saved on this device.',
   reload: 'Reload',
   loadMore: 'Load More',
+  changeNotSaved: 'Your change was not saved. Please try again.',
+  reportNotSent: 'The report could not be sent.',
+  actionsHelp: 'Help',
+  downloadAllExamplesHeader: 'Download All Examples',
+  downloadAllExamplesParts:
+    'This downloads the newest word list with all its examples, in __ parts. Start the download now?',
+  startDownload: 'Download',
+  voiceSelected: 'Selected',
+  favoriteConjugation: 'Favorite',
+  conversationsWhen: ', construct sentences of a conversation',
 } satisfies Record<string, string>;
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;

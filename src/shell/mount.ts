@@ -2,6 +2,7 @@
 // functions, page-view watcher and delayed steps. Key-value keys: "acceptedInitialTerms", "lastBackup".
 import { context } from '../context';
 import type { SharedContext } from '../context';
+import { goalProgressCalculations } from '../db/goalProgress';
 import { platform } from '../platform';
 import type { AppEvents } from '../platform/app';
 import { dateAdd, now } from '../util/dates';
@@ -332,6 +333,7 @@ export function mountApp(host: MountHost): MountHandle {
 
   // On the phone shell the widget bridge is the platform adapter's `widget`, chosen at start.
   context.showGlobalGoalLeft = host.showGlobalGoalLeft;
+  context.goalProgressCalculations = goalProgressCalculations;
 
   const path = host.path();
   if (path.startsWith(EXTERNAL_PREFIX)) {

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../../shell/screen';
 import { useText } from '../../shell/texts';
 import './BottomDrawer.css';
@@ -35,6 +35,10 @@ export interface BottomDrawerProps {
   onOpened?: () => void;
   /** Called once the drawer has closed, after the shell's hook. */
   onClosed?: () => void;
+  /** False: the close button lacks the class the back button presses, so it passes over it. */
+  backButtonClose?: boolean;
+  /** Inline style of the content (its own bottom spacing, say). */
+  contentStyle?: CSSProperties;
   children?: ReactNode;
 }
 
@@ -49,6 +53,8 @@ export function BottomDrawer({
   initialBreakpoint = 0.5,
   onOpened,
   onClosed,
+  backButtonClose = true,
+  contentStyle,
   children,
 }: BottomDrawerProps) {
   const ln = useText();
@@ -95,7 +101,7 @@ export function BottomDrawer({
             <button
               ref={closeButton}
               type="button"
-              className={`${DRAWER_CLOSE_CLASS} drawer-close`}
+              className={backButtonClose ? `${DRAWER_CLOSE_CLASS} drawer-close` : 'drawer-close'}
               aria-label={ln('close')}
               onClick={onClose}
             >
@@ -104,7 +110,10 @@ export function BottomDrawer({
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={['bottom-drawer-content', contentClassName].filter(Boolean).join(' ')}>
+      <IonContent
+        className={['bottom-drawer-content', contentClassName].filter(Boolean).join(' ')}
+        style={contentStyle}
+      >
         {children}
       </IonContent>
     </IonModal>

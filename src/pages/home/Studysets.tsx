@@ -1,68 +1,41 @@
-// The home tab of sets (route "/sets"). It waits until the databases, start-up and the instance
-// configuration are there; for now it shows the language switcher, the progress tiles with their
-// practice chooser and the hidden buttons other screens activate ("settings-btn", "add-own-word",
-// "fetch-new-langs-btn"). Key-value keys removed on a language switch: "tagReferences",
-// "lastTagRefresh", "lastDayRefresh"; set: "preventAppOpenTrack".
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSpinner,
-  useIonRouter,
-} from '@ionic/react';
-import { useState } from 'react';
+// The home tab of sets (route "/sets"). Once the databases, start-up and the instance configuration
+// are there it loads the sets (resuming a practice under way), draws the tiles with their counters,
+// the guides and the language switcher, and starts practices from the practice-type sheet. Hidden
+// buttons other screens activate: "settings-btn", "add-own-word", "fetch-new-langs-btn".
+// Hook `reloadSetsTags`; key-value flags "justBackFromTagList", "justEndedPractice", "openSetOnStart".
+import { IonButton, IonSpinner, useIonRouter } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { context, type SharedContext } from '../../context';
-import { switchLanguage } from '../../shell/languageSwitch';
-import { BottomDrawer } from '../../components/drawer/BottomDrawer';
+import { PREFERENCE_KEYS } from '../../core/storageKeys';
+import { HelpOverlay } from '../../components/guide/HelpOverlay';
 import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
-import { ln } from '../../shell/texts';
+import { InternalTracker } from '../../InternalTracker';
+import { Storage } from '../../Storage';
+import { Utilities } from '../../Utilities';
+import { HOME_KEYS, homeKeys } from '../../shell/homeTab';
+import { switchLanguage } from '../../shell/languageSwitch';
+import { useText } from '../../shell/texts';
+import {
+  endGuide,
+  loadHome,
+  setPracticeType,
+  type Guide,
+  type PracticeMode,
+  type Pulse,
+} from './homeActions';
+import { PracticeTypeSheet } from './PracticeTypeSheet';
+import { SetTiles } from './SetTiles';
+import './home.css';
 
-const PROGRESS_TILES = ['due', 'new', 'studying', 'learnt', 'mastered'] as const;
+export { PRACTICE_MODES } from './homeActions';
 
 const started = (ctx: SharedContext) => !!ctx.db && !!ctx.inited && !!ctx.INSTANCE_CONFIG;
 
-/** The practice chooser's entries and where each leads. */
-export const ACTIVITIES = [
-  ['cards', 'flashcards', () => '/flashcards'],
-  ['queue', 'notifications', () => '/queue'],
-  ['practice', 'quiz', () => '/practice'],
-  ['list', 'words', (id: string) => `/tag/${encodeURIComponent(id)}`],
-] as const;
-
-function PracticeTypeSheet({ tagId, onClose }: { tagId: string | null; onClose: () => void }) {
-  const router = useIonRouter();
-  return (
-    <BottomDrawer
-      className="practice-type-sheet"
-      isOpen={tagId !== null}
-      onClose={onClose}
-      title={ln('selectPracticeType')}
-      breakpoints={[0, 0.5, 0.75]}
-      initialBreakpoint={0.5}
-    >
-      <IonList className="activities-wrapper" data-tag={tagId ?? ''} lines="none">
-        {ACTIVITIES.map(([activity, key, path]) => (
-          <IonItem
-            key={activity}
-            button
-            detail={false}
-            data-activity={activity}
-            onClick={() => {
-              if (tagId === null) return;
-              onClose();
-              router.push(path(tagId));
-            }}
-          >
-            <IonLabel>{ln(key)}</IonLabel>
-          </IonItem>
-        ))}
-      </IonList>
-    </BottomDrawer>
-  );
-}
+export const INITIAL_GUIDE_MS = 4500;
+export const LOADING_OVERLAY_MS = 200_000;
+export const PRACTICE_LOADING_MS = 3000;
+const SUBTLE_GUIDE_CLASS = 'subtle-help-overlay-showing';
+const GUIDE_VIEW = 'goal-progress-modal';
 
 function LanguageSwitcher() {
   const langs = context.initedLangs ?? [];
@@ -88,11 +61,187 @@ function LanguageSwitcher() {
   );
 }
 
+function LoadingOverlay({ open, durationMs }: { open: boolean; durationMs: number }) {
+  const t = useText();
+  const [expired, setExpired] = useState(false);
+  useEffect(() => {
+    if (!open) return;
+    setExpired(false);
+    const timer = setTimeout(() => setExpired(true), durationMs);
+    return () => clearTimeout(timer);
+  }, [open, durationMs]);
+  if (!open || expired) return null;
+  return (
+    <div className="home-loading" role="status">
+      <IonSpinner />
+      <span>{t('loading')}</span>
+    </div>
+  );
+}
+
+interface SheetState {
+  id: string | null;
+  total: number;
+  chunk: number;
+  firstTime: boolean;
+}
+
+const CLOSED_SHEET: SheetState = { id: null, total: 0, chunk: 10, firstTime: false };
+
 export default function Studysets() {
+  const t = useText();
   const ready = useContextReady(started);
-  const [chooserTag, setChooserTag] = useState<string | null>(null);
+  const router = useIonRouter();
+  const [tags, setTags] = useState<Record<string, any> | undefined>(undefined);
+  const [pulse, setPulse] = useState<Pulse>('');
+  const [guide, setGuide] = useState<Guide>(false);
+  const [justHiddenInitialGuide, setJustHiddenInitialGuide] = useState(false);
+  const [sheet, setSheet] = useState<SheetState>(CLOSED_SHEET);
+  const [loadingPractice, setLoadingPractice] = useState(false);
+  const guideRef = useRef<Guide>(false);
+  guideRef.current = guide;
+  const routerRef = useRef(router);
+  routerRef.current = router;
+
+  const navigate = useCallback((route: string) => routerRef.current.push(route), []);
+
+  const openSet = useCallback((id: string) => {
+    const selector = `.tag-item[data-id="${CSS.escape(id)}"]`;
+    Utilities.waitForSeltorReturnElement(selector)
+      .then((tile) => (tile as HTMLElement | undefined)?.click())
+      .catch(() => {});
+  }, []);
+
+  const playInitialGuide = useCallback(() => {
+    homeKeys.set(HOME_KEYS.guideInitial, 'true');
+    document.body.classList.add(SUBTLE_GUIDE_CLASS);
+    setTimeout(() => {
+      document.body.classList.remove(SUBTLE_GUIDE_CLASS);
+      setJustHiddenInitialGuide(true);
+      setGuide('new');
+    }, INITIAL_GUIDE_MS);
+  }, []);
+
+  const load = useCallback(
+    async (refreshCounters = false, skipGoalSlide = false) => {
+      const result = await loadHome(refreshCounters, skipGoalSlide, {
+        navigate,
+        openSet,
+        guideShowing: () => guideRef.current !== false,
+      });
+      setTags(result.tags ? { ...result.tags } : undefined);
+      setPulse(result.pulse);
+      if (result.guide) setGuide(result.guide);
+      if (result.guide === 'initial') playInitialGuide();
+      if (context.performanceMetrics?.['app-usable'] !== undefined) {
+        Utilities.trackPerformance('app-usable');
+      }
+    },
+    [navigate, openSet, playInitialGuide],
+  );
+
+  // The hook other screens call; registered at mount.
+  useEffect(() => {
+    const reloadSetsTags = (refreshGoal?: boolean) => {
+      void load(true, true);
+      if (refreshGoal) context.refreshGoalProgressComponent?.();
+    };
+    context.reloadSetsTags = reloadSetsTags;
+    return () => {
+      if (context.reloadSetsTags === reloadSetsTags) delete context.reloadSetsTags;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    if (ready) void load();
+  }, [ready, load]);
+
+  // Update handling: runs after every update of the page.
+  const endingPractice = useRef(false);
+  useEffect(() => {
+    if (!ready || !window.location.pathname.startsWith('/sets')) return;
+    if (homeKeys.has(HOME_KEYS.justBackFromTagList)) {
+      InternalTracker.trackEvent('List View Closed');
+      homeKeys.remove(HOME_KEYS.justBackFromTagList);
+      void load(true, true);
+      return;
+    }
+    if (homeKeys.has(HOME_KEYS.justEndedPractice) && !endingPractice.current) {
+      // The end-of-practice sheet takes over here once it exists; until then the counters are
+      // rebuilt and the ended practice's keys consumed.
+      endingPractice.current = true;
+      void load(true, true).finally(() => {
+        void Storage.remove(PREFERENCE_KEYS.statsBeforePractice);
+        homeKeys.remove(HOME_KEYS.justEndedPractice);
+        homeKeys.remove(HOME_KEYS.alreadyReviewedCardIds);
+        endingPractice.current = false;
+      });
+      return;
+    }
+    const openSetOnStart = homeKeys.get(HOME_KEYS.openSetOnStart);
+    if (openSetOnStart && tags) {
+      homeKeys.remove(HOME_KEYS.openSetOnStart);
+      openSet(openSetOnStart);
+    }
+  });
+
+  const closeGuide = () => {
+    endGuide(guide);
+    setGuide(false);
+    setJustHiddenInitialGuide(false);
+  };
+
+  const openSheet = (id: string, total: number) => {
+    if (guide === 'initial') return;
+    if (guide) closeGuide();
+    const firstTime = !homeKeys.has(HOME_KEYS.practiceTypeSelect);
+    if (firstTime) homeKeys.set(HOME_KEYS.practiceTypeSelect, 'true');
+    setSheet({ id, total, chunk: 10, firstTime });
+  };
+  const closeSheet = () => setSheet(CLOSED_SHEET);
+
+  const start = async (mode: PracticeMode) => {
+    const { id, total, chunk } = sheet;
+    if (id === null) return;
+    if (mode === 'notifications') homeKeys.set(HOME_KEYS.triedNotifications, 'true');
+    if (mode === 'quiz') homeKeys.set(HOME_KEYS.triedPractice, 'true');
+    closeSheet();
+    setLoadingPractice(true);
+    try {
+      await setPracticeType(mode, id, { total, chunk }, (route) => {
+        setLoadingPractice(false);
+        navigate(route);
+      });
+    } finally {
+      setLoadingPractice(false);
+    }
+  };
+
+  const showList = () => {
+    const id = sheet.id ?? '';
+    closeSheet();
+    InternalTracker.trackEvent('List Viewed', { id });
+    navigate(`/tag/${encodeURIComponent(id)}`);
+  };
+  const addWord = () => {
+    context.autoAddTag = sheet.id;
+    document.getElementById('add-own-word')?.click();
+    setTimeout(closeSheet, 0);
+  };
+  const editTag = () => {
+    const id = sheet.id ?? '';
+    context.autoEditTag = true;
+    InternalTracker.trackEvent('List Viewed', { id, reason: 'tag-edit' });
+    closeSheet();
+    navigate(`/tag/${encodeURIComponent(id)}`);
+  };
+
   const config = context.INSTANCE_CONFIG ?? {};
-  const refs = context.tagReferences;
+  const conversationsApp = context.SUB_APP_TYPE === 'CONVERSATIONS';
+  const sheetEntry = sheet.id ? tags?.[sheet.id] : undefined;
+  const emptyBucket =
+    (sheet.id === 'due' || sheet.id === 'new') && !(Number(tags?.[sheet.id]?.total) > 0);
+  const initialPlaying = guide === 'initial';
   const hidden = (
     <>
       <IonButton id="settings-btn" className="ion-hide" routerLink="/settings" />
@@ -100,44 +249,55 @@ export default function Studysets() {
       <IonButton id="fetch-new-langs-btn" className="ion-hide" />
     </>
   );
+
   return (
-    <PlaceholderPage title={ln('learn')} testId="studysets-page" toolbarEnd={hidden}>
-      {!ready ? (
-        <div className="ion-text-center">
-          <IonSpinner />
-        </div>
+    <PlaceholderPage
+      title={String(config.APP_NAME ?? '') || t('learn')}
+      testId="studysets-page"
+      toolbarEnd={hidden}
+    >
+      {!ready || !tags ? (
+        <LoadingOverlay open durationMs={LOADING_OVERLAY_MS} />
       ) : (
-        <div className="studysets" data-pair={String(config.LANGUAGE_PAIR ?? '')}>
-          <LanguageSwitcher />
+        <div
+          className="studysets"
+          data-pair={String(config.LANGUAGE_PAIR ?? '')}
+          data-guide={guide || undefined}
+        >
+          {!initialPlaying && <LanguageSwitcher />}
           <p className="studysets-pair">
             {[config.LANGUAGE_PACK_TERM, config.LANGUAGE_PACK_DEFINITION]
               .filter(Boolean)
               .join(' → ')}
           </p>
-          <div className="tag-grid">
-            {PROGRESS_TILES.map((id) => {
-              const entry = refs?.[id] as { total?: number; totalInRange?: number } | undefined;
-              const count = id === 'due' ? (entry?.totalInRange ?? 0) : (entry?.total ?? 0);
-              return (
-                <IonCard
-                  key={id}
-                  className="tag-item"
-                  data-id={id}
-                  data-due={entry?.totalInRange ?? 0}
-                  button
-                  onClick={() => setChooserTag(id)}
-                >
-                  <IonCardContent>
-                    <div className="tag-item-count">{count}</div>
-                    <div className="tag-item-label">{ln(id)}</div>
-                  </IonCardContent>
-                </IonCard>
-              );
-            })}
-          </div>
-          <PracticeTypeSheet tagId={chooserTag} onClose={() => setChooserTag(null)} />
+          {(initialPlaying || justHiddenInitialGuide) && (
+            <ol className="initial-guide" data-playing={initialPlaying ? 'true' : undefined}>
+              <li className="initial-guide-step">{t('setGoalsBuildHabits')}</li>
+              <li className="initial-guide-step">{t('visualizeYourProgress')}</li>
+              <li className="initial-guide-step">{t('learnMostOptimal')}</li>
+            </ol>
+          )}
+          <SetTiles tags={tags} pulse={pulse} onOpen={openSheet} />
+          <PracticeTypeSheet
+            tagId={sheet.id}
+            total={sheet.total}
+            chunkSize={sheet.chunk}
+            firstTime={sheet.firstTime}
+            hasConversations={!!sheetEntry?.conversations}
+            disabled={emptyBucket}
+            conversationsApp={conversationsApp}
+            qxLang={!!config.QX_LANG}
+            onChunkSize={(chunk) => setSheet((s) => ({ ...s, chunk }))}
+            onStart={(mode) => void start(mode)}
+            onShowList={showList}
+            onAddWord={addWord}
+            onEditTag={editTag}
+            onClose={closeSheet}
+          />
+          {guide && guide !== 'initial' && <HelpOverlay view={GUIDE_VIEW} close={closeGuide} />}
         </div>
       )}
+      <LoadingOverlay open={loadingPractice} durationMs={PRACTICE_LOADING_MS} />
     </PlaceholderPage>
   );
 }
