@@ -1,17 +1,25 @@
-// Start-up figures of the production build in real Chromium: the time from navigation to a started
-// app (`inited`) with 3,000 installed cards, and the gzip size of the JavaScript the start needs.
+// Start-up figures of the production build in real Chromium: the cold start of a 3,000-card install
+// to the painted home tiles, as a ratio to the first paint of a bare Ionic page that loads the same
+// vendor chunks, measured in the same runs; and the gzip size of the JavaScript the start needs.
 // Prints figures; asserts nothing.
-import { readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { buildSeedPage, seed, singlePairInstall, waitForInited } from '../e2e/seed.ts';
+import { build } from 'vite';
+import { seed, singlePairInstall } from '../e2e/seed.ts';
+import { paintedAfterLoad, watchLoads } from './paint.ts';
 
 const RUNS = 5;
 const CARDS = 3000;
-const COLD_START_BUDGET_MS = 600;
+const CACHED_BUDGET = 1.5;
+const COMPUTED_BUDGET = 2;
 const INITIAL_JS_BUDGET_KB = 400;
+const FLOOR_PAGE = 'bench/pages/floor.html';
+const FLOOR_TEXT = '.bench-floor';
+const HOME_TILES = '.tag-item';
+const COUNTER_CACHE_KEY = 'tagReferences';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
@@ -31,54 +39,125 @@ export function initialScripts(outDir: string): string[] {
   return [...files];
 }
 
+/**
+ * Builds the bare Ionic page together with the app, so that its vendor chunks are the app's byte
+ * for byte, and copies the page and the files of its own into the app's build.
+ */
+export async function buildFloorPage(root: string, appOutDir: string): Promise<void> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-floor-'));
+  try {
+    await build({
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: {
+          input: { index: path.join(root, 'index.html'), floor: path.join(root, FLOOR_PAGE) },
+        },
+      },
+    });
+    const html = readFileSync(path.join(outDir, FLOOR_PAGE), 'utf8');
+    const files = [...html.matchAll(/\s(?:src|href)="\/([^"]+)"/g)].map(([, file]) => file);
+    const shared = files.filter((file) => existsSync(path.join(appOutDir, file)));
+    for (const vendor of ['ionic', 'react']) {
+      if (!shared.some((file) => path.basename(file).startsWith(vendor + '-'))) {
+        throw new Error(`The bare Ionic page does not load the app's ${vendor} chunk`);
+      }
+    }
+    for (const file of [FLOOR_PAGE, ...files]) {
+      const from = path.join(outDir, file);
+      const to = path.join(appOutDir, file);
+      if (shared.includes(file)) {
+        if (!readFileSync(from).equals(readFileSync(to))) {
+          throw new Error(`${file} of the bare Ionic page differs from the app's`);
+        }
+        continue;
+      }
+      mkdirSync(path.dirname(to), { recursive: true });
+      copyFileSync(from, to);
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 interface StartFigures {
+  /** Navigation to the painted frame that shows the home tiles. */
+  paintedMs: number;
   initedMs: number;
-  homeMs: number;
   /** Scripts fetched before `inited`, as paths of the build. */
   scripts: string[];
 }
 
-async function startOnce(page: Page, url: string): Promise<StartFigures> {
+async function startApp(page: Page, url: string): Promise<StartFigures> {
   await page.goto(url);
-  await waitForInited(page);
-  await page.waitForSelector('.tag-item', { state: 'visible' });
-  return page.evaluate(() => {
+  const paintedMs = await paintedAfterLoad(page, HOME_TILES);
+  const { initedMs, scripts } = await page.evaluate(() => {
     const inited = performance.getEntriesByName('inited')[0].startTime;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= inited)
       .map((entry) => new URL(entry.name).pathname.slice(1));
-    return { initedMs: Math.round(inited), homeMs: Math.round(performance.now()), scripts };
+    return { initedMs: inited, scripts };
   });
+  return { paintedMs, initedMs, scripts };
 }
 
+async function floorPaint(page: Page, url: string): Promise<number> {
+  await page.goto(url);
+  return paintedAfterLoad(page, FLOOR_TEXT);
+}
+
+const dropCounterCache = (page: Page) =>
+  page.evaluate((key) => localStorage.removeItem(key), COUNTER_CACHE_KEY);
+
 /**
- * Seeds a single-pair install with 3,000 cards into a fresh browser context, then starts the app
- * twice: the first start computes the tag counters, the second reads their cache.
+ * Per run, a fresh browser context gets a single-pair install of 3,000 cards. Its first start (an
+ * empty HTTP cache) is reported on its own; then, with the build's files cached as an installed app
+ * reads them from disk, the bare page and the app with the tag counters computed (their cache
+ * dropped) and read from the cache. Needs the seed page and the bare page in the app's build.
  */
 export async function benchStartup(browser: Browser, baseUrl: string, outDir: string) {
-  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  await buildSeedPage(root, outDir);
-
-  const first: StartFigures[] = [];
+  const floor: number[] = [];
+  const fresh: StartFigures[] = [];
+  const computed: StartFigures[] = [];
   const cached: StartFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await watchLoads(context, [HOME_TILES, FLOOR_TEXT]);
     const page = await context.newPage();
     await seed(page, baseUrl, singlePairInstall('ensl', CARDS));
-    first.push(await startOnce(page, baseUrl + '/sets'));
-    cached.push(await startOnce(page, baseUrl + '/sets'));
+    fresh.push(await startApp(page, baseUrl + '/sets'));
+    await floorPaint(page, `${baseUrl}/${FLOOR_PAGE}`);
+
+    floor.push(await floorPaint(page, `${baseUrl}/${FLOOR_PAGE}`));
+    await dropCounterCache(page);
+    computed.push(await startApp(page, baseUrl + '/sets'));
+    cached.push(await startApp(page, baseUrl + '/sets'));
     await context.close();
   }
-  const line = (label: string, runs: StartFigures[]) =>
+  const floorMs = median(floor);
+  const ms = (x: number) => `${Math.round(x)} ms`;
+  console.log(
+    `cold start with ${CARDS} cards, medians over ${RUNS} runs, files in the HTTP cache; ` +
+      `bare Ionic page (IonApp > IonPage, the same vendor chunks): first paint ${ms(floorMs)} ` +
+      `(the floor, no budget)`,
+  );
+  const line = (label: string, runs: StartFigures[], budget: number) => {
+    const painted = median(runs.map((r) => r.paintedMs));
     console.log(
-      `cold start with ${CARDS} cards, ${label}: navigation to inited median ` +
-        `${median(runs.map((r) => r.initedMs))} ms, home tiles shown ~` +
-        `${median(runs.map((r) => r.homeMs))} ms, over ${runs.length} runs ` +
-        `(budget ${COLD_START_BUDGET_MS} ms)`,
+      `  ${label}: home tiles painted ${ms(painted)} = ${(painted / floorMs).toFixed(2)}x the ` +
+        `bare page (budget ${budget}); navigation to inited ${ms(median(runs.map((r) => r.initedMs)))}`,
     );
-  line('tag counters computed', first);
-  line('tag counters cached', cached);
+  };
+  line('tag counters cached', cached, CACHED_BUDGET);
+  line('tag counters computed', computed, COMPUTED_BUDGET);
+  console.log(
+    `  first start of a fresh profile (nothing cached, counters computed): home tiles painted ` +
+      `${ms(median(fresh.map((r) => r.paintedMs)))}, navigation to inited ` +
+      `${ms(median(fresh.map((r) => r.initedMs)))} (no budget)`,
+  );
 
   const initial = initialScripts(outDir);
   const initialBytes = initial.reduce((sum, file) => sum + gzipSize(outDir, file), 0);
@@ -90,6 +169,6 @@ export async function benchStartup(browser: Browser, baseUrl: string, outDir: st
   const startBytes = beforeInited.reduce((sum, file) => sum + gzipSize(outDir, file), 0);
   console.log(
     `JavaScript loaded from navigation to inited (${beforeInited.length} files): ` +
-      `${kB(startBytes)} kB gzip`,
+      `${kB(startBytes)} kB gzip (no budget)`,
   );
 }

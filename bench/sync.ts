@@ -6,6 +6,7 @@ import type { SyncBenchResult } from './pages/sync.ts';
 import { runBenchPage, runIfMain } from './harness.ts';
 
 const PAGE = 'bench/pages/sync.html';
+const BUDGET = 1.5;
 const fmt = (ms: number) => ms.toFixed(1);
 
 export async function benchSync(browser: Browser): Promise<SyncBenchResult> {
@@ -17,16 +18,17 @@ export async function benchSync(browser: Browser): Promise<SyncBenchResult> {
       'syncBench',
       `?server=${encodeURIComponent(api.url)}`,
     );
-    const ratio = (ms: number) => (ms / r.bulkPutMs).toFixed(2);
+    const { ratios } = r;
     console.log(
       `sync of ${r.cards.toLocaleString('en')} changed cards (request ${r.requestKb} kB): ` +
-        `median ${fmt(r.syncMs)} ms over ${r.runs} runs, ${ratio(r.syncMs)}x a bare bulkPut ` +
-        `of the cards (${fmt(r.bulkPutMs)} ms)`,
+        `median ${fmt(r.syncMs)} ms over ${r.runs} runs = ${ratios.sync.toFixed(2)}x a bare ` +
+        `bulkPut of the cards timed beside each run (median ${fmt(r.bulkPutMs)} ms) ` +
+        `(budget ${BUDGET})`,
     );
     console.log(
-      `sync phases: request build ${fmt(r.buildMs)} ms (${ratio(r.buildMs)}x), ` +
-        `exchange ${fmt(r.exchangeMs)} ms (${ratio(r.exchangeMs)}x), ` +
-        `write back ${fmt(r.writeMs)} ms (${ratio(r.writeMs)}x)`,
+      `sync phases: request build ${fmt(r.buildMs)} ms (${ratios.build.toFixed(2)}x), ` +
+        `exchange ${fmt(r.exchangeMs)} ms (${ratios.exchange.toFixed(2)}x), ` +
+        `write back ${fmt(r.writeMs)} ms (${ratios.write.toFixed(2)}x) (no budget)`,
     );
     return r;
   } finally {

@@ -5,20 +5,21 @@ import type { TagReferenceBenchResult } from './pages/tagReferences.ts';
 import { runBenchPage, runIfMain } from './harness.ts';
 
 const PAGE = 'bench/pages/tagReferences.html';
-const BUDGET_MS = 30;
+const BUDGET = 1.3;
 const fmt = (ms: number) => ms.toFixed(1);
 
 export async function benchTagReferences(browser: Browser): Promise<TagReferenceBenchResult> {
   const r = await runBenchPage<TagReferenceBenchResult>(browser, PAGE, 'tagReferenceBench');
   console.log(
-    `tag references over 3,000 cards + 200 own words (budget ${BUDGET_MS} ms), medians over ${r.runs} runs:`,
+    `tag references over 3,000 cards + 200 own words, medians over ${r.runs} runs (budgets below):`,
   );
   for (const s of r.scenarios) {
     const ratio = (ms: number) => (ms / s.bareReadMs).toFixed(2);
     console.log(
       `  ${s.label}: tag references ${fmt(s.tagReferencesMs)} ms = ${ratio(s.tagReferencesMs)}x a bare ` +
-        `read of both card tables (${fmt(s.bareReadMs)} ms); getCardsByTag "due" ${fmt(s.dueMs)} ms, ` +
-        `"new" ${fmt(s.newMs)} ms; ${s.dueCount} due, ${s.scheduledInRange} scheduled in range`,
+        `read of both card tables (${fmt(s.bareReadMs)} ms) (budget ${BUDGET}); getCardsByTag ` +
+        `"due" ${fmt(s.dueMs)} ms, "new" ${fmt(s.newMs)} ms (no budget); ${s.dueCount} due, ` +
+        `${s.scheduledInRange} scheduled in range`,
     );
   }
   return r;

@@ -1,5 +1,6 @@
 // Page side of the synchronisation benchmark: 3,000 built-in cards changed, then one run against
-// the loopback server named by ?server=, whole and by phase, against a bare bulkPut of the cards.
+// the loopback server named by ?server=, whole and by phase, each against a bare bulkPut of the
+// cards timed right after it, so that a slow spell of the machine weighs on both sides.
 import { context } from '../../src/context';
 import type { CardRecord } from '../../src/db/records';
 import { saveSetting } from '../../src/db/settings';
@@ -25,6 +26,8 @@ export interface SyncBenchResult {
   exchangeMs: number;
   writeMs: number;
   bulkPutMs: number;
+  /** Medians over the runs of each time over the bare bulkPut of its round. */
+  ratios: { sync: number; build: number; exchange: number; write: number };
 }
 
 const CARDS = 3000;
@@ -73,18 +76,31 @@ async function run(): Promise<SyncBenchResult> {
       return cards;
     };
 
+    const bareBulkPut = async (cards: CardRecord[]): Promise<number> => {
+      const t = performance.now();
+      await db.cards.bulkPut(cards);
+      return performance.now() - t;
+    };
+
     const sync: number[] = [];
     const build: number[] = [];
     const exchange: number[] = [];
     const write: number[] = [];
     const bulkPut: number[] = [];
+    const ratios: Record<keyof SyncBenchResult['ratios'], number[]> = {
+      sync: [],
+      build: [],
+      exchange: [],
+      write: [],
+    };
     let requestKb = 0;
     for (let i = 0; i < WARM_UP + RUNS; i++) {
       const keep = i >= WARM_UP;
-      await changeAll();
-      let t = performance.now();
+      const changed = await changeAll();
+      const t = performance.now();
       if (!(await Server.sync())) throw new Error('sync failed');
-      if (keep) sync.push(performance.now() - t);
+      const syncMs = performance.now() - t;
+      const bareAfterSync = await bareBulkPut(changed);
 
       // The same run by phase.
       const cards = await changeAll();
@@ -103,14 +119,17 @@ async function run(): Promise<SyncBenchResult> {
       const written = performance.now();
       requestKb = Math.round(JSON.stringify(request).length / 1024);
 
-      t = performance.now();
-      await db.cards.bulkPut(cards);
-      const bare = performance.now() - t;
+      const bare = await bareBulkPut(cards);
       if (keep) {
+        sync.push(syncMs);
         build.push(built - start);
         exchange.push(exchanged - built);
         write.push(written - exchanged);
-        bulkPut.push(bare);
+        bulkPut.push(bareAfterSync, bare);
+        ratios.sync.push(syncMs / bareAfterSync);
+        ratios.build.push((built - start) / bare);
+        ratios.exchange.push((exchanged - built) / bare);
+        ratios.write.push((written - exchanged) / bare);
       }
     }
     return {
@@ -122,6 +141,12 @@ async function run(): Promise<SyncBenchResult> {
       exchangeMs: median(exchange),
       writeMs: median(write),
       bulkPutMs: median(bulkPut),
+      ratios: {
+        sync: median(ratios.sync),
+        build: median(ratios.build),
+        exchange: median(ratios.exchange),
+        write: median(ratios.write),
+      },
     };
   } finally {
     await dbs.remove();

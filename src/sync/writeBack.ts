@@ -14,6 +14,8 @@ import type { UnbackedUp } from './unbacked';
 import { ToUsageDb, freeUsageKey } from './usageRows';
 
 export const WAVE_SIZE = 2000;
+/** Received cards merged and written per slice of this many, in one transaction. */
+const CARD_SLICE = 500;
 
 /** What the request carried of each kind, by row id: the JSON text of the row as it was read. */
 export interface SentRows {
@@ -97,11 +99,53 @@ async function putUnchanged(
   });
 }
 
+const isPlainRow = (value: unknown): value is Row =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as Row).toJSON !== 'function';
+
+/**
+ * `JSON.stringify(a) === JSON.stringify(b)`. Rows with the same keys in the same order are compared
+ * field by field, so that the fields they share (texts, examples) are not written out each time.
+ */
+function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (isPlainRow(a) && isPlainRow(b)) {
+    const keys = Object.keys(a);
+    const other = Object.keys(b);
+    if (keys.length === other.length && keys.every((key, i) => key === other[i])) {
+      return keys.every(
+        (key) => a[key] === b[key] || JSON.stringify(a[key]) === JSON.stringify(b[key]),
+      );
+    }
+  }
+  return JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** Only rows that differ from the stored ones are written. */
 function changedRows<T>(rows: readonly T[], stored: readonly unknown[]): T[] {
-  return rows.filter(
-    (row, i) => row !== stored[i] && JSON.stringify(row) !== JSON.stringify(stored[i]),
-  );
+  return rows.filter((row, i) => !sameJson(row, stored[i]));
+}
+
+/**
+ * The stored rows of `ids`, in their order. Ids that lie close together are read as one key range,
+ * one request instead of one per id; the rows in between are left out.
+ */
+async function getByIds<T extends Row>(
+  table: Table<T, number>,
+  ids: number[],
+): Promise<Array<T | undefined>> {
+  let low = Infinity;
+  let high = -Infinity;
+  for (const id of ids) {
+    if (id < low) low = id;
+    if (id > high) high = id;
+  }
+  if (!(high - low < ids.length * 2)) return table.bulkGet(ids);
+  const rows = await table.where(':id').between(low, high, true, true).toArray();
+  const byKey = new Map(rows.map((row) => [row.id as number, row]));
+  return ids.map((id) => byKey.get(id));
 }
 
 /** Received own words: new ones as they are, known ones merged with the local record. */
@@ -139,22 +183,35 @@ async function mergeCards(
   const entries = rows.map(parseCardRow).filter((entry) => entry !== null);
   if (entries.length === 0) return 0;
   return db.transaction('rw', db.cards, async () => {
-    const current = (await db.cards.bulkGet(entries.map((entry) => entry.id))) as Array<
-      CardRecord | undefined
-    >;
-    const stored: CardRecord[] = [];
-    const merged: CardRecord[] = [];
-    for (let i = 0; i < entries.length; i++) {
-      const local = current[i];
-      if (!local) continue;
-      const inFlight = changedSinceSent(local, sent.get(String(entries[i].id)));
-      if (inFlight) counter.keptLocal++;
-      stored.push(local);
-      merged.push(mergeCardProgress(local, entries[i].progress, inFlight));
+    const current = (await getByIds(
+      db.cards,
+      entries.map((entry) => entry.id),
+    )) as Array<CardRecord | undefined>;
+    // Slice by slice: the write of a slice is not awaited, so the database writes it while the
+    // next one is merged. A failed write still rejects the transaction, through Promise.all.
+    const writes: Promise<unknown>[] = [];
+    let written = 0;
+    for (let start = 0; start < entries.length; start += CARD_SLICE) {
+      const stored: CardRecord[] = [];
+      const merged: CardRecord[] = [];
+      for (let i = start; i < Math.min(start + CARD_SLICE, entries.length); i++) {
+        const local = current[i];
+        if (!local) continue;
+        const inFlight = changedSinceSent(local, sent.get(String(entries[i].id)));
+        if (inFlight) counter.keptLocal++;
+        stored.push(local);
+        merged.push(mergeCardProgress(local, entries[i].progress, inFlight));
+      }
+      const writable = changedRows(merged, stored);
+      if (writable.length === 0) continue;
+      written += writable.length;
+      const write = db.cards.bulkPut(writable);
+      // Handled here too, for when a later slice throws before Promise.all is reached.
+      write.catch(() => undefined);
+      writes.push(write);
     }
-    const writable = changedRows(merged, stored);
-    if (writable.length > 0) await db.cards.bulkPut(writable);
-    return writable.length;
+    await Promise.all(writes);
+    return written;
   });
 }
 

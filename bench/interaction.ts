@@ -1,0 +1,105 @@
+// Tap timings in real Chromium: from the tap's pointerdown to the painted frame in which the
+// expected element shows, as medians over rounds beside a bare React state change measured the
+// same way in the same page. Practice screens time "next card after grading" with it.
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { addProbe, armTap, tapResult } from './paint.ts';
+
+/** Next card or next question after grading: at most this many times the bare state change. */
+export const NEXT_CARD_BUDGET = 2;
+
+export const TOGGLE_BASE = '/__bench/';
+const TOGGLE_ENTRY = 'bench/pages/toggle.tsx';
+const TOGGLE = { tap: '.bench-toggle-tap', shown: '.bench-toggle-shown' };
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Builds the bare toggle into a folder of the app's build, served as TOGGLE_BASE + "toggle.js". */
+export async function buildBareToggle(root: string, appOutDir: string): Promise<void> {
+  await build({
+    root,
+    logLevel: 'warn',
+    base: TOGGLE_BASE,
+    build: {
+      outDir: path.join(appOutDir, TOGGLE_BASE),
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: { toggle: path.join(root, TOGGLE_ENTRY) },
+        output: { entryFileNames: '[name].js' },
+      },
+    },
+  });
+}
+
+export interface TapTiming {
+  /** A tap target: the first element of the selector gets a Playwright click. */
+  tap: string;
+  /** What the tap shows. */
+  expected: string;
+  /** Brings the page back to where `expected` does not show; runs after every round. */
+  reset: (page: Page) => Promise<void>;
+  rounds?: number;
+  /** Rounds run and not counted. */
+  warmUp?: number;
+}
+
+export interface TapFigures {
+  rounds: number;
+  tapMs: number;
+  bareMs: number;
+  ratio: number;
+}
+
+async function tapOnce(page: Page, tap: string, expected: string): Promise<number> {
+  await armTap(page, expected);
+  await page.locator(tap).first().click();
+  return tapResult(page);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Times taps on an open page, alternating each round with the bare toggle (added to the page on the
+ * first call), and returns the medians.
+ */
+export async function timeTaps(page: Page, timing: TapTiming): Promise<TapFigures> {
+  const { tap, expected, reset, rounds = 9, warmUp = 2 } = timing;
+  await addProbe(page);
+  if ((await page.locator(TOGGLE.tap).count()) === 0) {
+    await page.addScriptTag({ url: TOGGLE_BASE + 'toggle.js', type: 'module' });
+    await page.locator(TOGGLE.tap).waitFor({ state: 'visible' });
+  }
+  const taps: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < warmUp + rounds; i++) {
+    const bareMs = await tapOnce(page, TOGGLE.tap, TOGGLE.shown);
+    await page.locator(TOGGLE.tap).click();
+    await page.locator(TOGGLE.shown).waitFor({ state: 'detached' });
+    await settle(page);
+
+    const tapMs = await tapOnce(page, tap, expected);
+    await reset(page);
+    await settle(page);
+    if (i >= warmUp) {
+      taps.push(tapMs);
+      bare.push(bareMs);
+    }
+  }
+  const tapMs = median(taps);
+  const bareMs = median(bare);
+  return { rounds, tapMs, bareMs, ratio: tapMs / bareMs };
+}
+
+/** One printed line: the medians, the ratio and its budget, or that it has none. */
+export function tapLine(label: string, f: TapFigures, budget?: number): string {
+  return (
+    `${label}: tap to painted frame median ${f.tapMs.toFixed(1)} ms = ${f.ratio.toFixed(2)}x a bare ` +
+    `React state change on the same page (${f.bareMs.toFixed(1)} ms), over ${f.rounds} rounds ` +
+    (budget === undefined ? '(no budget)' : `(budget ${budget})`)
+  );
+}
