@@ -66,7 +66,6 @@ export interface InstanceConfig {
 
 export type InstanceConfigRow = KeyValueRow<unknown>;
 
-
 /**
  * One row per key, values as the pack gives them. Keys with an undefined value are left out, and
  * so is "__proto__", which would replace the prototype of the object built from the rows.

@@ -248,7 +248,10 @@ export function toLowerAcuteAccents(text: string): string {
 /** Canonical decomposition without the combining marks U+0300-U+036F; case stays. */
 export function lowerAccents(text: string): string {
   // Recompose afterwards so scripts without such marks (Hangul, for one) come back whole.
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').normalize('NFC');
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .normalize('NFC');
 }
 
 /** Replaces every match of the pattern (a RegExp, or the source text of one). */
