@@ -2,7 +2,6 @@
 // functions, page-view watcher and delayed steps. Key-value keys: "acceptedInitialTerms", "lastBackup".
 import { context } from '../context';
 import type { SharedContext } from '../context';
-import { goalProgressCalculations } from '../db/goalProgress';
 import { platform } from '../platform';
 import type { AppEvents } from '../platform/app';
 import { dateAdd, now } from '../util/dates';
@@ -333,7 +332,14 @@ export function mountApp(host: MountHost): MountHandle {
 
   // On the phone shell the widget bridge is the platform adapter's `widget`, chosen at start.
   context.showGlobalGoalLeft = host.showGlobalGoalLeft;
-  context.goalProgressCalculations = goalProgressCalculations;
+  // The goal code brings the database library: it loads on the first call, not with the frame.
+  context.goalProgressCalculations = (skipGoalSlide?: boolean) =>
+    import('../db/goalProgress')
+      .then(({ goalProgressCalculations }) => goalProgressCalculations(skipGoalSlide))
+      .catch((error) => {
+        console.warn('Goal figures not computed', error);
+        return null;
+      });
 
   const path = host.path();
   if (path.startsWith(EXTERNAL_PREFIX)) {
