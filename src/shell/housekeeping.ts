@@ -10,7 +10,13 @@ import en from '../languages/en';
 import { platform } from '../platform';
 import { formatDate, now, timestamp } from '../util/dates';
 import { getLocalExperiment } from './screen';
-import { APP_VERSION, isConversationsVariant, SUB_APP_TYPE } from '../core/constants';
+import {
+  APP_VERSION,
+  isConversationsVariant,
+  RECORDED_VOICE_INDEX,
+  RECORDED_VOICE_NAME,
+  SUB_APP_TYPE,
+} from '../core/constants';
 import { DIAGNOSTIC_IDS_KEY } from './crashReports';
 import { EVENT_TYPES } from '../core/events';
 import { KV, restartHeartBeat, stopHeartBeat } from './root';
@@ -42,8 +48,6 @@ export const USAGE_BATCH_SIZE = 2000;
 export const LEGACY_USAGE_EPOCH = Date.UTC(2023, 11, 20) / 1000;
 /** Installs started after this moment (unix seconds) prefer the recorded voices. */
 export const PREFER_ONLINE_PRON_AFTER = 1731100326;
-export const RECORDED_VOICE_INDEX = '10000';
-export const RECORDED_VOICE_NAME = 'ZRT';
 export const LEGACY_STARTED_ON_VERSION = '2024.12_1';
 export const FOCUS_SYNC_REASON = 'appfocus';
 export const REPAIR_PACK_QUESTION =
@@ -279,7 +283,7 @@ async function onlinePronunciationDefaults(firstRun: boolean): Promise<void> {
   ] as const;
   for (const [prefer, indexKey, nameKey] of sides) {
     if (!isTrue(prefer) || kv().get(nameKey) === RECORDED_VOICE_NAME) continue;
-    kv().set(indexKey, RECORDED_VOICE_INDEX);
+    kv().set(indexKey, String(RECORDED_VOICE_INDEX));
     kv().set(nameKey, RECORDED_VOICE_NAME);
   }
 }
