@@ -14,7 +14,11 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchExamples } from './examples.ts';
+import { benchQuizCompile, benchQuizLoad, benchQuizNext } from './quiz.ts';
+import { benchFlashcards } from './flashcards.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
+import { builtInChunkSize } from './builtInChunk.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -25,6 +29,9 @@ const BENCHMARKS = [
   'tagReferences',
   'review',
   'sync',
+  'examples',
+  'quiz',
+  'flashcards',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -38,7 +45,7 @@ const runs = (name: Benchmark) => named.length === 0 || named.includes(name);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const browser = await launchBrowser();
 
-if (runs('startup') || runs('sheet') || runs('home')) {
+if (runs('startup') || runs('sheet') || runs('home') || runs('quiz') || runs('flashcards')) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   await buildSeedPage(root, outDir);
@@ -49,6 +56,9 @@ if (runs('startup') || runs('sheet') || runs('home')) {
   if (runs('startup')) await benchStartup(browser, baseUrl, outDir);
   if (runs('sheet')) await benchPracticeSheet(browser, baseUrl);
   if (runs('home')) await benchHomeTab(browser, baseUrl);
+  if (runs('quiz')) await benchQuizLoad(browser, baseUrl);
+  if (runs('quiz')) await benchQuizNext(browser, baseUrl);
+  if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
 }
@@ -58,6 +68,8 @@ if (runs('tagReferences')) await benchTagReferences(browser);
 if (runs('goal')) await benchGoal(browser);
 if (runs('review')) await benchReview(browser);
 if (runs('sync')) await benchSync(browser);
+if (runs('examples')) await benchExamples(browser);
+if (runs('quiz')) await benchQuizCompile(browser);
 
 await browser.close();
 
@@ -65,7 +77,7 @@ await browser.close();
 async function benchInstall(): Promise<void> {
   const benchOutDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-pages-'));
   const INSTALL_PAGE = 'bench/pages/install.html';
-  await build({
+  const built = await build({
     root,
     logLevel: 'warn',
     build: {
@@ -120,7 +132,12 @@ async function benchInstall(): Promise<void> {
       `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
       `over ${firstStart.rounds} rounds = ` +
       `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x a bare bulkPut of the same ` +
-      `rows (${firstStart.bulkPutMs} ms) (no budget)`,
+      `rows (${firstStart.bulkPutMs} ms) (budget 1.3)`,
+  );
+  const chunk = builtInChunkSize(built);
+  console.log(
+    `built-in list chunk ${chunk.fileName}: ${Math.round(chunk.bytes / 1024)} kB, ` +
+      `${Math.round(chunk.gzipBytes / 1024)} kB gzip, a lazy chunk of its own (no budget)`,
   );
   await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()));
   rmSync(benchOutDir, { recursive: true, force: true });

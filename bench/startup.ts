@@ -2,7 +2,15 @@
 // to the painted home tiles, as a ratio to the first paint of a bare Ionic page that loads the same
 // vendor chunks, measured in the same runs; and the gzip size of the JavaScript the start needs.
 // Prints figures; asserts nothing.
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -37,6 +45,30 @@ export function initialScripts(outDir: string): string[] {
     files.add(href);
   }
   return [...files];
+}
+
+/** Text that only each reporting SDK's own chunks contain. */
+const SERVICE_SIGNATURES: ReadonlyArray<[string, string]> = [
+  ['crash reports (Sentry)', 'sentry.javascript.browser'],
+  ['session recorder (OpenReplay)', '/v1/web/start'],
+  ['product analytics (PostHog)', '$pageview'],
+];
+
+/** The gzip kilobytes each reporting service adds when its key is set; none is in the start. */
+export function printServiceSizes(outDir: string, initial: readonly string[]): void {
+  const assets = path.join(outDir, 'assets');
+  const chunks = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ file: `assets/${f}`, text: readFileSync(path.join(assets, f), 'utf8') }));
+  const parts = SERVICE_SIGNATURES.map(([label, signature]) => {
+    const files = chunks.filter((c) => c.text.includes(signature)).map((c) => c.file);
+    const bytes = files.reduce((sum, file) => sum + gzipSize(outDir, file), 0);
+    const inStart = files.some((file) => initial.includes(file));
+    return `${label} ${kB(bytes)} kB${inStart ? ' (IN THE INITIAL JAVASCRIPT)' : ''}`;
+  });
+  console.log(
+    `reporting SDKs, loaded only when their key is set: ${parts.join(', ')} gzip (no budget)`,
+  );
 }
 
 /**
@@ -165,6 +197,7 @@ export async function benchStartup(browser: Browser, baseUrl: string, outDir: st
     `initial JavaScript (entry and preloads, ${initial.length} files): ${kB(initialBytes)} kB gzip ` +
       `(budget ${INITIAL_JS_BUDGET_KB} kB)`,
   );
+  printServiceSizes(outDir, initial);
   const beforeInited = [...new Set(cached.flatMap((r) => r.scripts))];
   const startBytes = beforeInited.reduce((sum, file) => sum + gzipSize(outDir, file), 0);
   console.log(

@@ -17,7 +17,7 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
   const args = [
@@ -27,6 +27,7 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    ...extraArgs,
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
@@ -47,4 +48,5 @@ export async function phonePage(browser: Browser): Promise<{ page: Page; errors:
   return { page, errors };
 }
 
-export const screenshotDir = () => process.env.E2E_SCREENSHOTS ?? path.join(process.cwd(), 'test-results');
+export const screenshotDir = () =>
+  process.env.E2E_SCREENSHOTS ?? path.join(process.cwd(), 'test-results');

@@ -9,6 +9,8 @@ import { readBuiltInWordlist } from '../src/data/wordlist/vitePlugin.ts';
 import { baseUrl, launchBrowser, phonePage, screenshotDir, serverUrl } from './chromium.ts';
 
 const builtIn = readBuiltInWordlist();
+/** Words of the built-in list: the first-start page promises 3,000. */
+const BUILT_IN_WORDS = 3000;
 let browser: Browser;
 
 before(async () => {
@@ -80,7 +82,7 @@ test('offline first start: "/" leads to "/onboarding", Get Started installs the 
   const installed = await readInstall(page);
   assert.deepEqual(installed, {
     version: 8,
-    cards: builtIn.words.length,
+    cards: BUILT_IN_WORDS,
     firstTerm: builtIn.words[0].te,
     hash: builtIn.hash,
     pair: 'ensl',

@@ -70,7 +70,10 @@ test('tab buttons switch screens and the frame follows the path', async () => {
 
 test('the custom dialog opens from the settings screen and closes through its own button', async () => {
   const { page, errors } = await phonePage(browser);
-  await seed(page, baseUrl(), singlePairInstall());
+  // The recorded voice chosen: the settings list offers the offline pronunciations.
+  const plan = singlePairInstall();
+  plan.keyValue = { ...plan.keyValue, termVoiceOverrideName: 'ZRT' };
+  await seed(page, baseUrl(), plan);
   await page.goto(baseUrl() + '/settings');
   await waitForInited(page);
   await page.click('#offline-audio-item');

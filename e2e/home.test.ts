@@ -68,17 +68,17 @@ for (const scheme of SCHEMES) {
       try {
         // Generated cards: strength by id % 4, so a quarter of the 3,000 is new.
         assert.equal(
-          await page.locator('.tag-item[data-id="new"] .tag-item-count').textContent(),
+          await page.locator('.tag-item[data-id="new"] .bucket-count').textContent(),
           '785',
         );
         assert.equal(
-          await page.locator(`.tag-item[data-id="${TRAVEL}"] .tag-item-count`).textContent(),
+          await page.locator(`.tag-item[data-id="${TRAVEL}"] .topic-card-count`).textContent(),
           '35',
         );
-        const sections = await page.$$eval('.tag-section', (all) =>
+        const sections = await page.$$eval('.browse-category', (all) =>
           all.map((s) => s.getAttribute('data-category')),
         );
-        assert.deepEqual(sections, ['own', 'cat1']);
+        assert.deepEqual(sections, ['progress', 'own', 'cat1']);
         // The shell's goal slide-down shows for 2 s after the goal computation.
         await page.waitForTimeout(2600);
         await checkScreen(screen, 'home', 'sets');

@@ -74,10 +74,22 @@ test('a launch link is taken out of the address and not followed again on reload
 
 test('a flashcards link lands on "/flashcards" and starts autoplay', async () => {
   const { page, errors } = await freshPage();
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
   await page.goto(baseUrl() + '/sets?eAction=practice-flashcards&eSet=new');
   await page.waitForURL('**/flashcards', { timeout: 10_000 });
   await page.locator('#quick-action-stop-autoplay').waitFor({ state: 'attached', timeout: 10_000 });
-  assert.deepEqual(errors, []);
+  // The loopback bucket has no recorded audio for generated cards, which the precache asks for.
+  assert.deepEqual(
+    errors.filter((error) => !error.includes('status of 404')),
+    [],
+  );
+  assert.ok(
+    missing.every((p) => p.includes('_audio/')),
+    missing.join(', '),
+  );
   await page.close();
 });
 

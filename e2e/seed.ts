@@ -14,6 +14,8 @@ export const CARDS_PAGE = 'e2e/pages/cards.html';
 export const ACTIONS_PAGE = 'e2e/pages/actions.html';
 /** The daily-goal badge's test page, built with the seed page. */
 export const GOAL_PAGE = 'e2e/pages/goal.html';
+/** The study topics grid's test page (range and topics editing), built the same way. */
+export const TOPICS_PAGE = 'e2e/pages/topics.html';
 
 export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
   await build({
@@ -29,6 +31,7 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
           cards: path.join(root, CARDS_PAGE),
           goal: path.join(root, GOAL_PAGE),
           actions: path.join(root, ACTIONS_PAGE),
+          topics: path.join(root, TOPICS_PAGE),
         },
       },
     },

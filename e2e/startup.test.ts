@@ -59,7 +59,7 @@ test('two registered pairs: the most recently opened one is loaded', async () =>
   // Multi-language installs keep no tag-counter cache.
   assert.equal(await page.evaluate(() => localStorage.getItem('tagReferences')), null);
   assert.equal(
-    await page.locator('.tag-item[data-id="new"] .tag-item-count').textContent(),
+    await page.locator('.tag-item[data-id="new"] .bucket-count').textContent(),
     // Generated cards: strength by id % 4, so ids 4 and 8 of nine are new.
     '2',
   );
@@ -109,10 +109,7 @@ test('an empty configuration is repaired from the language pack, keeping the car
   const home = page.locator('[data-testid="studysets-page"] .studysets');
   await home.waitFor({ state: 'visible' });
   assert.equal(await home.getAttribute('data-pair'), 'ensl');
-  assert.equal(
-    await page.locator('.tag-item[data-id="learnt"] .tag-item-count').textContent(),
-    '1',
-  );
+  assert.equal(await page.locator('.tag-item[data-id="learnt"] .bucket-count').textContent(), '1');
   assert.equal(new URL(page.url()).pathname, '/sets');
   assert.deepEqual(dialogs, []);
   // The unreadable counter cache was replaced by freshly computed counters.

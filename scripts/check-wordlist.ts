@@ -81,6 +81,11 @@ async function main(): Promise<number> {
     console.log(`${size.name}: ${size.entries} entries, ${size.problems} problems`);
   }
   if (!allTags) console.log('(no ALL_TAGS_EVER yet: tags checked against TAG_NAMES only)');
+  if (result.repeats.length > 0) {
+    console.log(`${result.repeats.length} sentences are shared by several words (allowed):`);
+    for (const { sentence, ids } of result.repeats)
+      console.log(`  "${sentence}": ${ids.join(', ')}`);
+  }
   for (const problem of problems) console.error(problem);
   console.log(problems.length === 0 ? 'word list ok' : `${problems.length} problems`);
   return problems.length === 0 ? 0 : 1;

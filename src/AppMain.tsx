@@ -41,6 +41,7 @@ import type { SyncBadgeFlags, SyncTrigger } from './shell/syncTrigger';
 import type { EventProperties } from './core/tracker';
 import { updateUrl } from './state/actions/URL';
 import { StoreContext } from './state/StoreProvider';
+import { initGoogleAnalytics } from './shell/webAnalytics';
 
 setupIonicReact({ innerHTMLTemplatesEnabled: false });
 
@@ -179,7 +180,7 @@ export class AppMain extends Component<object, AppMainState> {
     reloadNotifications: (appOpen) => this.reloadNotifications(appOpen),
     loadAvailableVoices: () => this.loadAvailableVoices(),
     initTracker: () => this.initTracker(),
-    initGoogleAnalytics: () => {},
+    initGoogleAnalytics: () => initGoogleAnalytics(),
     openSettings: () => this.openSettings(),
   };
 

@@ -10,6 +10,8 @@ import * as cards from './db/cards';
 import * as records from './db/records';
 import * as usage from './db/usage';
 import * as restore from './db/restore';
+import * as syncMarks from './db/syncMarks';
+import * as restoreRegistry from './db/restoreRegistry';
 
 export class SQLStorage {
   // Registry of installed languages
@@ -82,4 +84,13 @@ export class SQLStorage {
   // Progress of built-in cards
   static getCardsForBackup = restore.getCardsForBackup;
   static restoreProgress = restore.restoreProgress;
+
+  // Synced marks of whole tables
+  static markAllRows = syncMarks.markAllRows;
+  static keepSyncMarks = syncMarks.keepSyncMarks;
+  static restoreSyncMarks = syncMarks.restoreSyncMarks;
+
+  // Registry writes of an account restore
+  static putMainToken = restoreRegistry.putMainToken;
+  static isLangRegistered = restoreRegistry.isLangRegistered;
 }

@@ -14,10 +14,13 @@ import * as screen from './shell/screen';
 import * as partOfSpeech from './content/partOfSpeech';
 import * as languageTables from './core/languageTables';
 import * as reminders from './shell/reminders';
+import * as webAnalytics from './shell/webAnalytics';
 import * as pronounce from './shell/pronounce';
 import * as audio from './content/audio';
 import * as precache from './content/precache';
 import * as goalProgress from './db/goalProgress';
+import * as exampleDownload from './content/exampleDownload';
+import * as interruptedRestore from './db/interruptedRestore';
 
 export class Utilities {
   // Dates and formatting
@@ -91,6 +94,11 @@ export class Utilities {
   static initializeSubLangDb = addLanguage.initializeSubLangDb;
   static installSubLang = addLanguage.installSubLang;
   static restoreSubLangs = addLanguage.restoreSubLangs;
+  /** Declined retry of an interrupted restore: its registry rows, token and databases go. */
+  static discardInterruptedRestore = interruptedRestore.discardInterruptedRestore;
+
+  // Example download of the set-up wizard
+  static downloadAllWords = exampleDownload.downloadAllWords;
 
   // Restoring progress
   static saveProgressFromServer = restore.saveProgressFromServer;
@@ -127,4 +135,5 @@ export class Utilities {
   static cancelPendingSetupNotifications = reminders.cancelPendingSetupNotifications;
   /** For the reminder-time choice "Off": the week's reminders and the final notice. */
   static cancelCatchUpReminders = reminders.cancelCatchUpReminders;
+  static initGoogleAnalytics = webAnalytics.initGoogleAnalytics;
 }

@@ -153,6 +153,8 @@ export interface SharedContext extends Constants, PublishedFunctions, Hooks {
   goalUsageHistory?: unknown;
   dailyGoalLastChecked?: string;
   floatingGoalProgressHiddenForToday?: boolean;
+  /** Set by the first goal change; the app reloads right after. */
+  justUpdatedGoal?: boolean;
   /** Set by the practice chooser's "Edit Tag"; the set page opens its tag editor. */
   autoEditTag?: boolean;
   settingsToDuplicate?: Record<string, unknown>;

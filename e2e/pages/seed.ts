@@ -19,6 +19,10 @@ export interface SeedDatabase {
   cardRows?: Array<{ id: number; [field: string]: unknown }>;
   /** Built-in tag rows written after the fixture. */
   tagRows?: Array<{ id: string; name: string; [field: string]: unknown }>;
+  /** Own tag rows (table `customTags`) written after the fixture. */
+  ownTagRows?: Array<{ id: string; name: string; [field: string]: unknown }>;
+  /** Own card rows (table `customCards`) written after the fixture. */
+  ownCardRows?: Array<{ id: string; [field: string]: unknown }>;
 }
 
 export interface SeedPlan {
@@ -52,6 +56,8 @@ window.zrtSeed = async (plan) => {
     await writeFixture(db, seed.cards ? fixture : {}, seed.settings ?? {});
     if (seed.cardRows) await db.cards.bulkPut(seed.cardRows);
     if (seed.tagRows) await db.tags.bulkPut(seed.tagRows);
+    if (seed.ownTagRows) await db.customTags.bulkPut(seed.ownTagRows as never[]);
+    if (seed.ownCardRows) await db.customCards.bulkPut(seed.ownCardRows as never[]);
     db.close();
     assets.close();
   }

@@ -57,11 +57,18 @@ export function PlaceholderPage({
   );
 }
 
-/** The end button of the practice pages: drops the practice record and returns home. */
-export function PracticeEndButton() {
+/**
+ * The end button of the practice pages: drops the practice record and returns home, or runs the
+ * page's own end of the practice when it has one.
+ */
+export function PracticeEndButton({ onEnd }: { onEnd?: () => void } = {}) {
   const ln = useText();
   const router = useIonRouter();
   const end = async () => {
+    if (onEnd) {
+      onEnd();
+      return;
+    }
     await Promise.all([
       Storage.remove(PREFERENCE_KEYS.lastPractice).catch(() => {}),
       Storage.remove(PREFERENCE_KEYS.practiceState).catch(() => {}),

@@ -35,6 +35,10 @@ export interface BuildSettings {
   sessionRecorderIngest: string;
   productAnalyticsKey: string;
   productAnalyticsHost: string;
+  /** Measurement id of the public pages' web-analytics tag; empty loads no tag. */
+  webAnalyticsId: string;
+  /** Address the tag library is loaded from. */
+  webAnalyticsHost: string;
   /** Root of the assets bucket: frequency lists and game cover pictures. */
   bucketAssets: string;
   /** Written into the configuration of dictionary-app languages. */
@@ -66,6 +70,8 @@ export const buildSettings: BuildSettings = Object.freeze({
   sessionRecorderIngest: env.VITE_SESSION_RECORDER_INGEST ?? '',
   productAnalyticsKey: env.VITE_PRODUCT_ANALYTICS_KEY ?? '',
   productAnalyticsHost: env.VITE_PRODUCT_ANALYTICS_HOST ?? '',
+  webAnalyticsId: env.VITE_WEB_ANALYTICS_ID ?? '',
+  webAnalyticsHost: read('VITE_WEB_ANALYTICS_HOST', 'https://www.googletagmanager.com'),
   bucketAssets: read('VITE_BUCKET_ASSETS', 'http://127.0.0.1:8787/assets/'),
   baseAppAppleId: env.VITE_BASE_APP_APPLE_ID ?? '',
   supportChatUrl: read('VITE_SUPPORT_CHAT_URL', 'http://127.0.0.1:8787/web/support-chat'),

@@ -16,3 +16,10 @@ export const VOICE_OVERRIDE_KEYS = Object.freeze({
   definitionIndex: 'definitionVoiceOverrideIndex',
   definitionName: 'definitionVoiceOverrideName',
 });
+
+/** Key-value keys of a restore of languages from account tokens, kept until it completes. */
+export const RESTORE_FLOW_KEYS = Object.freeze({
+  otpTokens: 'otp-tokens',
+  otpFlow: 'otp-flow',
+  otpFlowAutoRetry: 'otp-flow-auto-retry',
+});

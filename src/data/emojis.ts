@@ -775,7 +775,7 @@ const TABLE = `
 🇮🇳 india indian
 🇧🇷 brazil brazilian
 🇲🇽 mexico mexican
-🇨🇦 canada canadian quebec québec québécois
+🇨🇦 canada canadian quebec québécois
 🇦🇺 australia australian
 🇹🇷 turkish
 🇬🇷 greece greek
@@ -1317,6 +1317,409 @@ const TABLE = `
 🎊 confetti
 ✒️ nib
 🐝 wasp wasps
+🇺🇸 usa,
+📖 chapter,
+✅ yes,
+❌ no,
+👍 well, okay,
+😮 oh,
+👋 hello, hi,
+🙏 please, thanks,
+😢 sorry,
+⏱️ now,
+🥇 first,
+🏁 finally,
+➕ also,
+📅 yesterday,
+➡️ then, so,
+🔀 however,
+🍇 vineyard vine
+🍊 tangerine mandarin citrus
+🍋 lime limes
+🍓 berry berries
+🍍 pineapples
+🥭 mangoes
+🥝 kiwis
+🍉 melons
+🥥 coconuts
+🥑 avocados
+🌽 maize
+🥬 spinach kale
+🥒 cucumbers pickle pickles
+🌶️ peppers chilli
+🍆 aubergine
+🍄 fungus
+🌰 chestnuts acorn
+🍞 loaves
+🥐 croissants pastry pastries
+🥯 bagels
+🧀 cheeses
+🍖 meats
+🍕 pizzas
+🍲 soups
+🍝 noodle
+🍩 doughnuts donuts
+🧁 cupcakes muffin muffins
+🥧 pies tart
+🍫 chocolates
+🥛 dairy
+☕ coffees cappuccino latte
+🍵 teas teacup
+🧃 juices
+🥤 beverage beverages
+🥂 celebrating celebrations
+🍸 cocktails martini
+🍴 cutlery
+🥣 bowls
+🐶 pup doggy hound hounds
+🐱 kitty feline
+🐭 rodent rodents
+🐹 hamsters
+🐰 bunnies
+🐼 pandas
+🐨 koalas
+🦁 lioness
+🐮 calf calves
+🐷 piglet
+🐸 toad toads
+🐵 ape apes
+🐔 hens
+🐦 sparrow robin
+🦆 duckling
+🐴 ponies stallion mare
+🦄 unicorns
+🦋 moth
+🐌 snails slug
+🐞 ladybird beetles
+🐍 serpent
+🦎 lizards
+🦀 crabs
+🐊 crocodiles
+🦓 zebras
+🦒 giraffes
+🦘 kangaroos
+🐑 lambs
+🦙 alpaca
+🐿️ squirrels
+🦜 parrots
+🦢 swans
+🕊️ doves pigeons
+🦃 turkeys
+🐾 paws pawprint
+🌲 evergreen fir spruce
+🌳 oak
+🌴 palms tropics
+🌷 tulips
+🌻 sunflowers
+🌼 blossoms
+🌸 bloom blooms blooming
+🍁 foliage
+🌾 grains farming
+🌱 sprout seedling
+🪨 pebble
+🪵 timber logs
+⛰️ peaks
+🌋 volcanoes eruption
+🏖️ seaside vacations
+🌙 moons
+🌬️ breeze
+🌈 rainbows
+☔ umbrellas
+🔥 burnt
+💧 droplet
+🌍 worldwide
+🌌 cosmos
+☄️ meteor asteroid
+🚀 launched launching spaceship
+🛸 ufo
+🛰️ satellites
+🔭 astronomy
+👨‍⚕️ physicians
+👩‍⚕️ nursing
+👨‍🏫 tutors lecturer
+👨‍🌾 peasant
+👨‍🔧 plumbers
+👨‍💼 executive executives
+👩‍💼 businesswoman
+👨‍🔬 chemist
+👨‍🎤 rockstar
+🕵️ investigator
+👑 royalty
+👻 spooky haunted
+💀 deadly
+🤖 android
+💑 lovers
+💍 engaged
+🦵 knees
+🦶 toe toes
+👄 lip
+👅 tongues
+🦷 dental
+🫁 lungs lung breathing
+🦴 skeleton
+💅 manicure
+✋ stopping
+👋 farewell greet
+👎 dislikes disliked
+👏 clapping congratulate
+🙌 yay
+🤞 hoping
+👉 pointing
+🔨 hammers repairs repaired fixing
+🪛 screw screws
+🔧 spanner
+🪚 carpenter carpentry
+⛏️ pickaxe miners mines
+🔩 bolts
+⚙️ gears setting
+🧲 magnets magnetic attracted attraction
+🧰 kit
+🪜 ladders
+🛏️ bedrooms
+🛋️ couches
+🪑 stool
+🚽 bathrooms
+🛁 baths
+🧹 swept
+🧺 baskets
+🪣 buckets
+💡 lamps
+🔌 plugs electrical
+🔋 charging
+📱 smartphones
+☎️ telephones
+💻 laptops
+🖥️ monitors
+⌨️ keyboards
+🖱️ clicks clicked clicking
+🖨️ printers prints
+💿 discs
+📷 photographs photography
+📺 televisions
+📻 radios
+🎙️ broadcast
+🔊 loudly speakers
+📢 announced announcements
+📣 shouted shouting megaphone
+📅 schedules scheduled appointments
+🗓️ planner agenda
+📌 pins
+📎 attached
+📏 measurements
+📐 angles
+✏️ drawings sketch
+🖌️ paintings
+📦 parcels
+📮 posted
+🔖 bookmarks
+💳 debit payments
+🧾 receipts
+🏦 banking
+💎 jewels gems
+⚖️ balanced scales
+🔒 locks
+⚔️ sword swords
+🏹 bow
+💣 exploded
+🔮 fortune-teller predicted
+🧿 amulet
+🎊 festivals
+🎃 pumpkins
+🎆 firework
+🏆 trophies
+🏓 ping-pong
+🥊 boxer
+🥋 martial
+🚴 cycle
+🏃 runners jog jogging
+🧗 climber
+🏋️ weights lifted lifting
+🧘 relaxing
+⛷️ skis skier
+🏂 snowboarding
+🏄 surfer
+🏇 jockey
+🤸 cartwheel
+🎯 aimed aiming dart darts
+🎲 gamble chances
+🎮 videogame gamer controller
+🎨 creativity
+🎤 sung
+🎹 pianos
+🎻 violins
+🎺 trumpets
+🤔 thinker reasoning reasoned considering consideration deciding decisions opinionated guessing supposed supposing wondering doubted doubtful ponder pondered imagines imagined imagining believing beliefs
+✅ correctly completes completing completion checks checking successfully accepts accepting acceptance confirms confirming confirmation validate validated approval approves approving verify verified verification finishes finishing accomplish accomplished
+🔄 repeating repetition changeable updating exchanges exchanging replacing replacement refreshed restarted reversed transform transforms transformed transformation convert converts converted conversion switch switches switched switching swap swapped rotate rotated rotation recycled
+➡️ forwards proceed proceeds proceeded continuing
+🆕 novelty freshly newly innovation innovative innovate latest
+💬 chats chatted chatting speeches telling talker discussed discusses discussing discussions dialogue dialog comment comments commented commenting replies replying responds responded responses answering
+❓ questioned questioning unclear query queries inquiry enquiry mysteries
+📈 increasing improving improvements progressed progressing profits profitable gain gains gained gaining boost boosted
+📉 decreasing declining declined dropping losses reducing lowered falling
+😊 kindly pleasantly politely friendlier friendliest pleased pleasing enjoying enjoyment gladly content contented
+😢 regretted
+😡 irritated
+😱 scary feared terrified panic
+😴 tiredness
+😂 hilarious
+😍 adored
+😎 confidence
+🤕 injuries wound wounded ache
+🤢 gross
+😷 infected
+💊 medication tablets pharmacist
+💉 vaccines
+🩹 plaster healing
+🏥 clinics
+🚑 emergencies
+🔬 scientific researched
+🧬 genetics
+📊 statistic graphs
+🧮 calculates calculated arithmetic
+🏫 classrooms
+🗺️ atlas
+🧭 navigate navigation orientation
+🏙️ skyline
+🏘️ suburb suburbs
+🏢 firms
+🏭 industries manufactured
+🛒 purchases purchased trolley
+🏰 palaces
+⛪ chapel cathedral
+🕌 mosques
+🛣️ highways motorway motorways
+🛤️ railways rail
+🚗 automobile drivers
+🚚 lorries transported
+🛵 scooters moped
+🏍️ motorcycles
+✈️ aeroplane airline
+🚁 helicopters
+⛵ sails
+⚓ ports
+🚧 roadwork obstacle barrier
+⛽ gasoline
+🧳 suitcases traveler traveller journeys
+🛂 passports
+👕 tshirt worn outfit
+👗 gown skirts fashionable
+🧣 scarves
+🧤 mitten mittens
+👟 sneaker trainer trainers
+👠 sandal
+👜 handbags purses
+🎒 backpacks rucksack
+👒 caps
+💄 cosmetics
+👔 ties formal
+🧵 sewed
+💼 careers employ employed occupation
+⏳ meanwhile eventually
+🔜 upcoming shortly
+🆓 gratis
+🆘 rescued
+⚠️ warnings risky
+🚫 prohibit
+♻️ sustainable sustainability
+🌐 networks
+📡 wireless wifi
+🔗 linked connects connections
+🔍 exploring
+🔎 inspect inspected inspection
+💭 daydream
+💤 resting
+💥 crashes crashed collision hitting
+💨 speeds hurried
+⬆️ upward upwards upstairs
+⬇️ downward downwards beneath downstairs
+⬅️ leftward
+↗️ northeast
+🏳️ surrender
+🌞 daytime
+🗿 statues monument monuments
+🪁 kites
+🪀 yo-yo
+🛝 playground slide
+🏕️ camps
+⛺ tents
+🍳 frying breakfasts
+🥘 ingredient ingredients
+🍽️ lunches supper
+🥤 sip
+😋 flavour flavor
+🔪 chop chopped slice sliced
+🧊 chill chilly
+🌡️ temperatures
+🥵 sweaty
+🥶 shiver shivering
+🫧 bubble bubbles
+🧴 sunscreen
+🪒 shaved shaving
+🪥 brushes brushed
+🚰 faucet
+🪴 houseplants
+🏡 cottages backyard
+🏚️ ruined
+🔥 fireplace
+🪞 reflection reflect reflected
+🖼️ frames galleries portraits
+📸 selfie snapshot
+🗞️ magazines journals
+📜 historic
+🏺 vases
+⚱️ urn
+🎼 symphony
+🎬 directors
+📽️ projector
+🏟️ stadiums arena
+⛸️ skates
+🤿 diver snorkel
+🦹 villains
+🥷 ninja
+🥳 partying
+🤩 thrilled
+😅 relieved
+😬 nervously
+🙄 boredom
+🤐 secretly
+🤫 shh hush
+🤓 studious
+🧐 investigated
+😤 stubborn
+🥺 beg begged
+😭 sob sobbing
+😳 embarrassing
+🥱 yawning
+🤧 sneezing allergy allergies
+🫡 saluted
+🫂 hugging embrace comfort comforted
+🦁 bravery courageous
+🧱 construct constructs constructed structures
+🪪 identification licence license
+🛎️ receptionist
+🪤 trapped
+🪝 hook hooks
+🪢 knots
+🪅 pinata
+🎐 chime
+🧨 firecracker dynamite
+🎀 ribbons
+🏵️ rosette
+🎗️ reminders
+📍 locations spots positions
+🧱 bricklayer
+⚗️ alchemy distill
+🩺 checkup diagnosis diagnose diagnosed
+🦠 microbe
+🔅 dimmer
+🔃 reload reloaded
+🔀 shuffled mixing mixture
+🔂 loop loops
+⏸️ pausing
+⏩ skipping
+⏪ rewound
+🔁 habitual
 `;
 
 function parse(text: string): Record<string, string> {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { context, resetContext } from '../context';
+import { prepareCardFromDb, type CardRecord } from '../db/records';
 import {
   articleTableForPair,
   articlesForCard,
@@ -32,6 +33,18 @@ describe('articlesForCard', () => {
     ['time', 'constructor; tiempo', ['0', 'el']],
   ])('%s / %s → %j', (term, definition, expected) => {
     expect(articlesForCard(term, definition, ARTICLES)).toEqual(expected);
+  });
+
+  const GERMAN: ArticleSubTable = { home: { haus: 'das', heim: 'das', zuhause: 'das' } };
+  it.each([
+    ['capitalised German nouns', GERMAN, 'home', 'Haus; Heim', ['das', 'das']],
+    ['a capital inside a meaning', GERMAN, 'home', 'ZuHause', ['das']],
+    ['a decomposed accent', { time: { época: 'la' } }, 'time', 'E\u0301poca', ['la']],
+    ['an elided French article', { hour: { heure: "l'" } }, 'hour', 'Heure', ["l'"]],
+    ['an Italian "lo"', { uncle: { zio: 'lo' } }, 'uncle', 'zio', ['lo']],
+    ['one meaning without an article', GERMAN, 'home', 'Haus; daheim', ['das', '0']],
+  ])('%s', (_, table, term, definition, expected) => {
+    expect(articlesForCard(term, definition, table)).toEqual(expected);
   });
 
   it('needs texts', () => {
@@ -76,6 +89,8 @@ describe('loading the tables', () => {
     expect(context.WORD_EMOJIS).toBe(await loadWordEmojis());
     await installDefinitiveArticles('enes');
     expect(articlesForCard('time', 'tiempo; vez', context.definitiveArticles!)).toEqual(['el', 'la']);
+    await installDefinitiveArticles('ende');
+    expect(articlesForCard('home', 'Haus; Heim', context.definitiveArticles!)).toEqual(['das', 'das']);
     await installDefinitiveArticles('enru');
     expect(context.definitiveArticles).toBeNull();
   });
@@ -144,5 +159,39 @@ describe('built-in article table', () => {
     expect(all.es.time).toEqual({ tiempo: 'el', vez: 'la', momento: 'el', hora: 'la', época: 'la' });
     expect(all.fr.time).toEqual({ temps: 'le', fois: 'la', moment: 'le', heure: "l'", époque: "l'" });
     expect(all.it.uncle).toEqual({ zio: 'lo' });
+  });
+});
+
+describe('reading cards with the built-in tables', () => {
+  const read = (term: string, definition: string, showEmojis = 'true'): CardRecord => {
+    context.settings = { showEmojis };
+    return prepareCardFromDb({ id: 1, term, definition } as CardRecord);
+  };
+
+  it.each([
+    ['an accented key', 'café', '☕'],
+    ['a key ending in a comma', 'usa,', '🇺🇸'],
+    ['a zero-width-joiner value', 'student', '👨‍🎓'],
+    ['a keycap pair', 'twenty', '2️⃣0️⃣'],
+    ['a word without an emoji', 'xylograph', ''],
+  ])('emoji of %s', async (_, term, emoji) => {
+    await installWordEmojis();
+    expect(read(term, 'x').emoji).toBe(emoji);
+  });
+
+  it('leaves the emoji out when emojis are off', async () => {
+    await installWordEmojis();
+    expect('emoji' in read('café', 'x', 'false')).toBe(false);
+  });
+
+  it.each([
+    ['ende', 'home', 'Haus; Heim', ['das', 'das']],
+    ['ende', 'time', 'Zeit; Mal', ['die', 'das']],
+    ['enfr', 'hour', 'heure', ["l'"]],
+    ['enit', 'uncle', 'zio', ['lo']],
+    ['enes', 'time', 'tiempo; rato', ['el', '0']],
+  ])('articles of %s %s: %s', async (pair, term, definition, articles) => {
+    await installDefinitiveArticles(pair);
+    expect(read(term, definition).definitiveArticles).toEqual(articles);
   });
 });

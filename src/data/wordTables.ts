@@ -44,9 +44,31 @@ export async function installDefinitiveArticles(pair: unknown): Promise<void> {
   context.definitiveArticles = await articleTableForPair(pair);
 }
 
+/** The form both sides of a meaning comparison take: NFC, then lower case. */
+export function meaningKey(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
+const foldedEntries = new WeakMap<Record<string, string>, Map<string, string>>();
+
+/** The term's entry keyed by folded meanings (built once per entry). */
+function foldedEntry(entry: Record<string, string>): Map<string, string> {
+  let folded = foldedEntries.get(entry);
+  if (!folded) {
+    folded = new Map();
+    for (const [meaning, article] of Object.entries(entry)) {
+      const key = meaningKey(meaning);
+      if (typeof article === 'string' && !folded.has(key)) folded.set(key, article);
+    }
+    foldedEntries.set(entry, folded);
+  }
+  return folded;
+}
+
 /**
  * One article per meaning of the definition ("0" for none), or null when the table has no entry
- * for the whole term. Exact, case-sensitive matches only.
+ * for the whole term (exact match). Meanings match their entries case-insensitively, since
+ * German nouns are capitalised while the table is lower case.
  */
 export function articlesForCard(
   term: unknown,
@@ -55,11 +77,10 @@ export function articlesForCard(
 ): string[] | null {
   if (typeof term !== 'string' || typeof definition !== 'string') return null;
   if (!Object.hasOwn(table, term)) return null;
-  const entry = table[term];
-  return definition.split(MEANING_SEPARATOR).map((meaning) => {
-    const article = Object.hasOwn(entry, meaning) ? entry[meaning] : undefined;
-    return typeof article === 'string' ? article : NO_ARTICLE;
-  });
+  const entry = foldedEntry(table[term]);
+  return definition
+    .split(MEANING_SEPARATOR)
+    .map((meaning) => entry.get(meaningKey(meaning)) ?? NO_ARTICLE);
 }
 
 /** The emoji of the first meaning of the term that is a key of the map, else the empty text. */

@@ -2,6 +2,7 @@
 // shared `settings` object, the key catalogue with its sync types and defaults, and `instanceConfig` reads.
 import { context } from '../context';
 import { BASE_SPACED_REPETITION } from '../core/constants';
+import { platform } from '../platform';
 import type { MainDatabase, SettingRow } from './schema';
 
 export type SettingWireType = 'number' | 'array' | 'string';
@@ -345,11 +346,33 @@ export async function saveSetting<K extends SettingKey>(
 ): Promise<void> {
   const db = context.db;
   if (!hasSettingsTable(db)) return;
+  // Emptying the legacy account also forgets the password kept for it.
+  const forgotten = key === 'account' && value === '' ? await legacyUsername(db) : null;
   if (context.settings) context.settings[key] = value;
   await db.settingss.put({ key, value, synced: 0 });
+  if (forgotten) {
+    await platform.secureStore
+      .remove(forgotten)
+      .catch((error) => console.warn('Kept password not removed', error));
+  }
   if (!isLocalOnlySetting(key)) {
     void context.syncNow?.(SAVE_SETTING_SYNC_DELAY_MS, SAVE_SETTING_SYNC_REASON);
   }
+}
+
+/** The user name of the stored legacy account, when one is stored. */
+async function legacyUsername(db: MainDatabase): Promise<string | null> {
+  let value: unknown = context.settings?.account;
+  if (value === undefined) value = (await db.settingss.get('account'))?.value;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  const username = (value as { username?: unknown } | null)?.username;
+  return typeof username === 'string' && username ? username : null;
 }
 
 export async function getSetting<K extends SettingKey>(key: K): Promise<SettingValues[K] | null> {

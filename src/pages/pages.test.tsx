@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { context, resetContext } from '../context';
 import { offlineAudioSizeMb } from '../components/CustomDialog';
@@ -67,7 +67,8 @@ describe('the home placeholder', () => {
       loadedLang: 'enes',
       tagReferences: { new: { total: 7, totalInRange: 5 }, due: { total: 3, totalInRange: 2 } },
     });
-    await waitFor(() => expect(document.querySelectorAll('.tag-item')).toHaveLength(5));
+    // Only the buckets the counters hold are drawn.
+    await waitFor(() => expect(document.querySelectorAll('.tag-item')).toHaveLength(2));
     expect(document.querySelector('.studysets')?.getAttribute('data-pair')).toBe('enes');
     const langs = [...document.querySelectorAll('.language-switcher .lang')].map((el) => [
       el.getAttribute('data-lang'),
@@ -79,6 +80,6 @@ describe('the home placeholder', () => {
     ]);
     const due = document.querySelector('.tag-item[data-id="due"]')!;
     expect(due.getAttribute('data-due')).toBe('2');
-    expect(await screen.findByText('7')).toBeInTheDocument();
+    expect(document.querySelector('.tag-item[data-id="new"]')?.textContent).toContain('7');
   });
 });

@@ -1,2 +1,2 @@
-// No analytics SDK is installed in the shell either: the console sinks serve natively.
-export { ConsoleAnalytics as NativeAnalytics } from './analytics.web.ts';
+// The web view of the phone shell records and reports through the same SDKs as the browser.
+export { WebAnalytics as NativeAnalytics } from './analytics.web.ts';

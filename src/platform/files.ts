@@ -8,11 +8,15 @@ export interface WriteFileOptions {
   data: string;
   /** 'utf8' text (default) or 'base64' binary data such as a PNG. */
   encoding?: FileEncoding;
+  /** The app's data folder (default) or the external storage folder (Android). */
+  directory?: FileDirectory;
 }
+
+export type FileDirectory = 'data' | 'external';
 
 export interface FilesAdapter {
   writeFile(options: WriteFileOptions): Promise<{ uri: string }>;
-  getUri(path: string): Promise<{ uri: string }>;
+  getUri(path: string, directory?: FileDirectory): Promise<{ uri: string }>;
 }
 
 export class BadFilePathError extends Error {

@@ -1,5 +1,10 @@
 // Files over @capacitor/filesystem in the app's data folder (IndexedDB-backed in browsers).
-import { checkFilePath, type FilesAdapter, type WriteFileOptions } from './files.ts';
+import {
+  checkFilePath,
+  type FileDirectory,
+  type FilesAdapter,
+  type WriteFileOptions,
+} from './files.ts';
 import { lazyPlugin } from './lazyPlugin.ts';
 
 const fs = lazyPlugin(
@@ -14,7 +19,7 @@ export class CapacitorFiles implements FilesAdapter {
       const { uri } = await Filesystem.writeFile({
         path,
         data: options.data,
-        directory: Directory.Data,
+        directory: options.directory === 'external' ? Directory.External : Directory.Data,
         // Without an encoding the plug-in takes the data as base64.
         encoding: options.encoding === 'base64' ? undefined : Encoding.UTF8,
         recursive: true,
@@ -23,10 +28,13 @@ export class CapacitorFiles implements FilesAdapter {
     });
   }
 
-  async getUri(path: string): Promise<{ uri: string }> {
+  async getUri(path: string, directory: FileDirectory = 'data'): Promise<{ uri: string }> {
     const checked = checkFilePath(path);
     return fs(async ({ Filesystem, Directory }) => {
-      const { uri } = await Filesystem.getUri({ path: checked, directory: Directory.Data });
+      const { uri } = await Filesystem.getUri({
+        path: checked,
+        directory: directory === 'external' ? Directory.External : Directory.Data,
+      });
       return { uri };
     });
   }

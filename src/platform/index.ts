@@ -3,7 +3,7 @@
 import type { AnalyticsAdapter } from './analytics.ts';
 import { FakeAnalytics } from './analytics.fake.ts';
 import { NativeAnalytics } from './analytics.native.ts';
-import { ConsoleAnalytics } from './analytics.web.ts';
+import { WebAnalytics } from './analytics.web.ts';
 import type { AppLifecycle } from './app.ts';
 import { FakeAppLifecycle } from './app.fake.ts';
 import { NativeAppLifecycle } from './app.native.ts';
@@ -23,7 +23,7 @@ import { CapacitorClipboard } from './clipboard.web.ts';
 import type { CrashReporter } from './crashReporter.ts';
 import { FakeCrashReporter } from './crashReporter.fake.ts';
 import { NativeCrashReporter } from './crashReporter.native.ts';
-import { ConsoleCrashReporter } from './crashReporter.web.ts';
+import { SentryCrashReporter } from './crashReporter.web.ts';
 import type { DeviceAdapter } from './device.ts';
 import { FakeDevice } from './device.fake.ts';
 import { NativeDevice } from './device.native.ts';
@@ -61,6 +61,9 @@ import { FakePreferencesStore } from './preferences.fake.ts';
 import { NativePreferencesStore } from './preferences.native.ts';
 import { CapacitorPreferencesStore } from './preferences.web.ts';
 import { isNativeShell } from './runtime.ts';
+import type { RenderAdapter } from './render.ts';
+import { FakeRender } from './render.fake.ts';
+import { WebRender } from './render.web.ts';
 import type { SecureStore } from './secureStore.ts';
 import { FakeSecureStore } from './secureStore.fake.ts';
 import { NativeSecureStore } from './secureStore.native.ts';
@@ -103,6 +106,7 @@ export interface Platform {
   readonly analytics: AnalyticsAdapter;
   readonly keepAwake: KeepAwakeAdapter;
   readonly files: FilesAdapter;
+  readonly render: RenderAdapter;
 }
 
 export interface FakePlatform extends Platform {
@@ -126,6 +130,7 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalytics;
   readonly keepAwake: FakeKeepAwake;
   readonly files: FakeFiles;
+  readonly render: FakeRender;
 }
 
 export type PlatformKind = 'web' | 'native' | 'fake';
@@ -149,10 +154,11 @@ function webPlatform(): Platform {
     share: new WebShare(clipboard),
     clipboard,
     widget: new WebWidgetBridge(),
-    crashReporter: new ConsoleCrashReporter(),
-    analytics: new ConsoleAnalytics(),
+    crashReporter: new SentryCrashReporter(),
+    analytics: new WebAnalytics(),
     keepAwake: new CapacitorKeepAwake(),
     files: new CapacitorFiles(),
+    render: new WebRender(),
   };
 }
 
@@ -178,6 +184,7 @@ function nativePlatformSet(): Platform {
     analytics: new NativeAnalytics(),
     keepAwake: new NativeKeepAwake(),
     files: new NativeFiles(),
+    render: new WebRender(),
   };
 }
 
@@ -203,6 +210,7 @@ function fakePlatformSet(): FakePlatform {
     analytics: new FakeAnalytics(),
     keepAwake: new FakeKeepAwake(),
     files: new FakeFiles(),
+    render: new FakeRender(),
   };
 }
 
@@ -297,6 +305,9 @@ export const platform: Platform = Object.freeze({
   },
   get files() {
     return installed().set.files;
+  },
+  get render() {
+    return installed().set.render;
   },
 });
 

@@ -8,6 +8,7 @@ import {
   type NotificationEvents,
   type NotificationPermission,
   type NotificationsAdapter,
+  type ShownNotification,
 } from './notifications.ts';
 
 function listed(n: LocalNotification): ListedNotification {
@@ -25,6 +26,10 @@ export class FakeNotifications implements NotificationsAdapter {
   readonly delivered: LocalNotification[] = [];
   readonly cancelled: number[] = [];
   permissionRequests = 0;
+  /** Notifications shown at once, in order. */
+  readonly shown: ShownNotification[] = [];
+  /** Every schedule and cancel call in order, for tests of their interleaving. */
+  readonly calls: Array<{ kind: 'schedule' | 'cancel'; ids: number[] }> = [];
   private readonly emitter = new Emitter<NotificationEvents>();
 
   /** Pending notifications in the order of their moments. */
@@ -43,6 +48,7 @@ export class FakeNotifications implements NotificationsAdapter {
   }
 
   async schedule(notifications: LocalNotification[]): Promise<void> {
+    this.calls.push({ kind: 'schedule', ids: notifications.map((n) => n.id) });
     for (const n of notifications) {
       this.pending.delete(n.id);
       this.pending.set(n.id, { ...n });
@@ -50,6 +56,7 @@ export class FakeNotifications implements NotificationsAdapter {
   }
 
   async cancel(ids: ReadonlyArray<number | string>): Promise<void> {
+    this.calls.push({ kind: 'cancel', ids: notificationIds(ids) });
     for (const id of notificationIds(ids)) {
       this.cancelled.push(id);
       this.pending.delete(id);
@@ -82,6 +89,10 @@ export class FakeNotifications implements NotificationsAdapter {
   async changeExactNotificationSetting(): Promise<NotificationPermission> {
     this.exactAlarm = 'granted';
     return this.exactAlarm;
+  }
+
+  showNow(notification: ShownNotification): void {
+    this.shown.push({ ...notification });
   }
 
   /** Shows a pending notification: it leaves the schedule, joins the delivered list, and fires. */

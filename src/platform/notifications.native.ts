@@ -10,6 +10,7 @@ import {
   type NotificationEvents,
   type NotificationPermission,
   type NotificationsAdapter,
+  type ShownNotification,
 } from './notifications.ts';
 import { nativePlatform } from './runtime.ts';
 
@@ -109,4 +110,7 @@ export class NativeNotifications implements NotificationsAdapter {
       toPermission((await p.changeExactNotificationSetting()).exact_alarm),
     );
   }
+
+  /** The phone shell delivers through the schedule only. */
+  showNow(_notification: ShownNotification): void {}
 }

@@ -53,6 +53,15 @@ export interface NotificationsAdapter {
   checkExactAlarmSetting(): Promise<NotificationPermission>;
   /** Opens Android's exact-alarm setting and reports its state afterwards. */
   changeExactNotificationSetting(): Promise<NotificationPermission>;
+  /** Shows a notification at once (the browser's `Notification`); nothing where there is none. */
+  showNow(notification: ShownNotification): void;
+}
+
+/** A notification shown at once, without an id or a schedule. */
+export interface ShownNotification {
+  title: string;
+  body: string;
+  icon?: string;
 }
 
 /** Maps a platform permission state ("prompt-with-rationale" included) onto the three we use. */

@@ -1,5 +1,6 @@
-// No-op on the web: browsers cannot schedule notifications for later, so nothing is scheduled,
-// nothing is pending or delivered, no event fires and the permission reads "denied".
+// Browsers cannot schedule notifications for later: schedule and cancel are no-ops, nothing is
+// pending or delivered and no event fires. The permission is the browser's own `Notification`
+// permission, and `showNow` shows a browser notification at once (screens time it themselves).
 import { noopHandle, type ListenerHandle } from './events.ts';
 import type {
   ListedNotification,
@@ -7,15 +8,40 @@ import type {
   NotificationEvents,
   NotificationPermission,
   NotificationsAdapter,
+  ShownNotification,
 } from './notifications.ts';
 
+type BrowserPermission = 'granted' | 'denied' | 'default';
+
+interface BrowserNotificationApi {
+  readonly permission: BrowserPermission;
+  requestPermission(): Promise<BrowserPermission>;
+  new (title: string, options?: { body?: string; icon?: string }): unknown;
+}
+
+function browserApi(): BrowserNotificationApi | undefined {
+  const api = (globalThis as { Notification?: BrowserNotificationApi }).Notification;
+  return typeof api === 'function' ? api : undefined;
+}
+
+const fromBrowser = (state: BrowserPermission | undefined): NotificationPermission =>
+  state === 'granted' || state === 'denied' ? state : 'prompt';
+
 export class WebNotifications implements NotificationsAdapter {
+  /** "denied" where the browser has no notifications. */
   async checkPermissions(): Promise<NotificationPermission> {
-    return 'denied';
+    const api = browserApi();
+    return api ? fromBrowser(api.permission) : 'denied';
   }
 
   async requestPermissions(): Promise<NotificationPermission> {
-    return 'denied';
+    const api = browserApi();
+    if (!api) return 'denied';
+    try {
+      return fromBrowser(await api.requestPermission());
+    } catch {
+      return fromBrowser(api.permission);
+    }
   }
 
   async schedule(_notifications: LocalNotification[]): Promise<void> {}
@@ -45,5 +71,16 @@ export class WebNotifications implements NotificationsAdapter {
 
   async changeExactNotificationSetting(): Promise<NotificationPermission> {
     return 'granted';
+  }
+
+  showNow({ title, body, icon }: ShownNotification): void {
+    const api = browserApi();
+    if (!api || api.permission !== 'granted') return;
+    try {
+      new api(title, { body, icon });
+    } catch (error) {
+      // Some browsers (Android Chrome) only show notifications through a service worker.
+      console.warn('Browser notification not shown', error);
+    }
   }
 }

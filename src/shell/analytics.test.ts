@@ -140,4 +140,13 @@ describe('initTracker', () => {
     expect(context.posthogTracker).toBeUndefined();
     expect(fakePlatform().analytics.sessionRecorder.startOptions).toBeNull();
   });
+
+  it('goes on to product analytics when the recorder cannot start', async () => {
+    const platform = fakePlatform();
+    vi.spyOn(platform.analytics.sessionRecorder, 'start').mockRejectedValue(new Error('timed out'));
+    await initTracker('5173', SETTINGS);
+    expect(context.openreplayTracker).toBe(platform.analytics.sessionRecorder);
+    expect(context.posthogTracker).toBe(platform.analytics.productAnalytics);
+    expect(platform.analytics.productAnalytics.initOptions?.apiKey).toBe('phc_key');
+  });
 });

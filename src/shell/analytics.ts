@@ -171,12 +171,18 @@ export async function initTracker(
     if (context.settings?.startedOnVersion)
       infos.startedOnVersion = context.settings.startedOnVersion;
 
-    await recorder.start({
-      projectKey: settings.sessionRecorderKey,
-      ingestPoint: ingestAddress(settings.sessionRecorderIngest),
-      insecure: true,
-      obscureInputs: true,
-    });
+    try {
+      await recorder.start({
+        projectKey: settings.sessionRecorderKey,
+        ingestPoint: ingestAddress(settings.sessionRecorderIngest),
+        insecure: true,
+        obscureInputs: true,
+      });
+    } catch (error) {
+      // A recording host that is down or slow must not keep events from the usage rows and
+      // product analytics: the recorder stays published and drops what it is given.
+      console.warn('Session recorder not started', error);
+    }
     context.openreplayTracker = recorder;
 
     const analytics = platform.analytics.productAnalytics;

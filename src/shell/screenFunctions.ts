@@ -28,10 +28,11 @@ export function trackEvent(name: string, properties?: EventProperties): void {
 
 export type ShownToastKind = 'success' | 'error' | 'info';
 
+// Deep enough that the white text reads at 4.5:1 or better.
 const TOAST_COLOURS: Record<ShownToastKind, { background: string; bar: string }> = {
-  success: { background: '#2dd36f', bar: 'rgba(255,255,255,0.7)' },
-  error: { background: '#eb445a', bar: 'rgba(255,255,255,0.7)' },
-  info: { background: '#3880ff', bar: 'rgba(255,255,255,0.7)' },
+  success: { background: '#1a7f45', bar: 'rgba(255,255,255,0.7)' },
+  error: { background: '#c62839', bar: 'rgba(255,255,255,0.7)' },
+  info: { background: '#2359d1', bar: 'rgba(255,255,255,0.7)' },
 };
 const TOAST_ICONS: Record<ShownToastKind, string> = { success: '\u2713', error: '!', info: 'i' };
 

@@ -9,7 +9,8 @@ const MINUTE_MS = 60 * SECOND_MS;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-const MONTH_NAMES = [
+/** Short English month names, January first. */
+export const MONTH_NAMES: readonly string[] = [
   'Jan',
   'Feb',
   'Mar',

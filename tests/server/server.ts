@@ -3,7 +3,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerApi } from './api.ts';
+import { registerIngest } from './ingest.ts';
 import { defaultBuckets } from './fixtures.ts';
+import { generatedPack, restorePack, servePack, type PackControl } from './generatedPack.ts';
+import { packFolder } from './packs.ts';
 
 export interface Reply {
   status?: number;
@@ -93,6 +96,8 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
   const buckets = defaultBuckets();
   for (const name of BUCKET_NAMES) if (!buckets.has(name)) buckets.set(name, new Map());
   const hanging = new Set<http.ServerResponse>();
+  // Pairs whose pack a test replaced through "/__control/pack"; "/__control/clear" puts them back.
+  const swappedPacks = new Set<string>();
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -177,7 +182,28 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
     }
     if (path === '/__control/clear') {
       switches = [];
+      for (const pair of swappedPacks) restorePack(buckets, pair);
+      swappedPacks.clear();
       return reply({ ok: true });
+    }
+    if (path === '/__control/pack') {
+      const { pair, missingParts, reset, ...options } = JSON.parse(
+        body.toString('utf8'),
+      ) as PackControl;
+      if (typeof pair !== 'string' || !/^[a-z]{2,8}(?:-[a-z]{2,8})?$/i.test(pair)) {
+        send(res, { status: 400, body: { error: 'no pair' } }, false);
+        return true;
+      }
+      if (reset) {
+        restorePack(buckets, pair);
+        swappedPacks.delete(pair);
+        return reply({ ok: true });
+      }
+      const link = options.link ?? `${testServer.url}/bucket/${packFolder(pair)}`;
+      const pack = generatedPack(pair, { ...options, link });
+      servePack(buckets, pair, pack, missingParts);
+      swappedPacks.add(pair);
+      return reply({ ok: true, hash: pack.hash, meta: pack.meta, words: pack.words.length });
     }
     if (path === '/__control/requests') return reply(requests);
     return false;
@@ -207,5 +233,6 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
     },
   };
   registerApi(testServer);
+  registerIngest(testServer);
   return testServer;
 }

@@ -348,6 +348,7 @@ export function FlashcardEditor(props: FlashcardEditorProps) {
         isOpen={isOpen}
         onClose={close}
         title={card ? card.term : undefined}
+        label={card?.term ? String(card.term) : ln('edit')}
         className="flashcard-editor"
         contentClassName="no-notch-adjust flashcard-editor-content"
         contentStyle={{ '--padding-bottom': `${bottomSpace}px` } as CSSProperties}

@@ -7,9 +7,11 @@ import {
   checkListFiles,
   checkMeta,
   checkRanks,
+  checkRepeatedExamples,
   checkTotals,
   containsWord,
   loadAllTagsEver,
+  sentenceKey,
   wordlistSlug,
   type RankEntry,
   type WordlistEntry,
@@ -93,6 +95,9 @@ describe('containsWord', () => {
     ['Two cats, one dog.', 'cat', false],
     ['Šola je blizu.', 'ola', false],
     ['We were at home all day.', 'at home', true],
+    ['Catalogues of cats, and one cat', 'cat', true],
+    ['Ni ga doma.', 'doma', true],
+    ['Word 2x, not x2.', 'x', false],
   ])('%s contains %s: %s', (sentence, word, found) => {
     expect(containsWord(sentence, word)).toBe(found);
   });
@@ -206,6 +211,46 @@ describe('checkBatchSet', () => {
   });
 });
 
+describe('checkRepeatedExamples', () => {
+  const withExample = (id: number, te: string, example: WordlistEntry['ex'][number]) => ({
+    ...house(id),
+    te,
+    ex: [example],
+  });
+  const seat = withExample(1, 'seat', [1, 'Is this seat free?', 'Je ta sedež prost?', 'seat', 'sedež', 'NN', 'NN']);
+
+  it('compares sentences without case, punctuation and spacing', () => {
+    expect(sentenceKey("  Is this  SEAT free?! ")).toBe('is this seat free');
+    expect(sentenceKey("I think, therefore I am.")).toBe(sentenceKey('i think therefore i am'));
+    expect(sentenceKey('Že grem.')).toBe('že grem');
+  });
+
+  it.each<[string, WordlistEntry['ex'][number], string[], number]>([
+    [
+      'marks another word',
+      [1, 'Is this seat free?', 'Je ta sedež prost?', 'free', 'prost', 'JJ', 'JJ'],
+      [],
+      1,
+    ],
+    [
+      'marks the same word, with other punctuation',
+      [1, 'Is this seat, free', 'Je ta sedež prost?', 'Seat', 'sedež', 'NN', 'NN'],
+      ['#2 "free": ex[0] repeats an example of #1 "seat" with the same marked word'],
+      1,
+    ],
+    ['is an unmarked example', [0, 'Is this seat free?', 'Je ta sedež prost?'], [], 0],
+  ])('a sentence that another word %s', (_name, example, problems, repeats) => {
+    const result = checkRepeatedExamples([seat, withExample(2, 'free', example)]);
+    expect(result.problems).toEqual(problems);
+    expect(result.repeats).toHaveLength(repeats);
+  });
+
+  it('leaves repeats within one entry to the entry check', () => {
+    const twice = { ...seat, ex: [seat.ex[0], seat.ex[0]] };
+    expect(checkRepeatedExamples([twice, 'not an entry'])).toEqual({ problems: [], repeats: [] });
+  });
+});
+
 describe('checkMeta, checkRanks and checkTotals', () => {
   it('accepts a consistent catalogue', () => {
     expect(checkMeta(meta)).toEqual([]);
@@ -256,7 +301,11 @@ describe('checkListFiles', () => {
     const file = { words: [house()], meta: totals, hash: '1718000000' };
     expect(
       checkListFiles([{ name: 'words.json', content: file }], meta, { complete: true }),
-    ).toEqual({ problems: [], sizes: [{ name: 'words.json', entries: 1, problems: 0 }] });
+    ).toEqual({
+      problems: [],
+      sizes: [{ name: 'words.json', entries: 1, problems: 0 }],
+      repeats: [],
+    });
     const second = { words: [house(2)], hash: '', meta };
     expect(
       checkListFiles([{ name: 'words.json', content: second }], meta, { complete: true }).problems,
@@ -298,10 +347,10 @@ describe('shipped content', () => {
   const shippedMeta = read('meta.json') as WordlistMeta;
   const ranks = read('ranks.json') as RankEntry[];
 
-  it('has a consistent meta and 1000 ranked words', () => {
+  it('has a consistent meta and 3000 ranked words', () => {
     expect(checkMeta(shippedMeta)).toEqual([]);
     expect(checkRanks(ranks, shippedMeta)).toEqual([]);
-    expect(ranks).toHaveLength(1000);
+    expect(ranks).toHaveLength(3000);
   });
 
   it('has a word list that passes the checker', async () => {

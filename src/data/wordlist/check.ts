@@ -140,14 +140,22 @@ export function frequencyGroupTag(id: number): string {
   return `t${Math.ceil(id / GROUP_SIZE)}`;
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
+const WORD_CHAR_AT_END = /[\p{L}\p{N}]$/u;
+const WORD_CHAR_AT_START = /^[\p{L}\p{N}]/u;
 
 /** Whole-word, case-insensitive: the word is not glued to a letter or digit on either side. */
 export function containsWord(sentence: string, word: string): boolean {
-  const pattern = new RegExp(`(?<![\\p{L}\\p{N}])${escapeRegExp(word)}(?![\\p{L}\\p{N}])`, 'iu');
-  return pattern.test(sentence);
+  // A plain search: a Unicode pattern compiled per word made checking the full list slow.
+  const text = sentence.toLowerCase();
+  const needle = word.toLowerCase();
+  if (needle === '') return false;
+  for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, at + 1)) {
+    const end = at + needle.length;
+    if (!WORD_CHAR_AT_END.test(text.slice(0, at)) && !WORD_CHAR_AT_START.test(text.slice(end))) {
+      return true;
+    }
+  }
+  return false;
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -467,6 +475,57 @@ export function checkBatchSet(
   return problems;
 }
 
+/** A sentence as compared across words: lower case, only letters, digits and apostrophes. */
+export function sentenceKey(sentence: string): string {
+  return (sentence.toLowerCase().match(/[\p{L}\p{N}']+/gu) ?? []).join(' ');
+}
+
+export interface RepeatedSentence {
+  sentence: string;
+  ids: number[];
+}
+
+/**
+ * Marked examples that more than one word uses. A shared sentence is fine when each word marks a
+ * different word in it ("Is this seat free?" for "seat" and for "free"); the same sentence marked
+ * on the same word in two entries is a copy that does not show the second word: a problem.
+ */
+export function checkRepeatedExamples(entries: readonly unknown[]): {
+  problems: string[];
+  repeats: RepeatedSentence[];
+} {
+  const uses = new Map<string, Array<{ id: number; te: string; index: number; marked: string }>>();
+  for (const entry of entries) {
+    if (!isPlainObject(entry) || !Array.isArray(entry.ex)) continue;
+    entry.ex.forEach((example: unknown, index) => {
+      if (!Array.isArray(example) || example.length !== 7) return;
+      const [, sentence, , marked] = example;
+      if (typeof sentence !== 'string' || typeof marked !== 'string') return;
+      const key = sentenceKey(sentence);
+      const list = uses.get(key) ?? [];
+      list.push({ id: Number(entry.id), te: String(entry.te), index, marked: sentenceKey(marked) });
+      uses.set(key, list);
+    });
+  }
+  const problems: string[] = [];
+  const repeats: RepeatedSentence[] = [];
+  for (const [sentence, list] of uses) {
+    const ids = [...new Set(list.map((use) => use.id))];
+    if (ids.length < 2) continue;
+    repeats.push({ sentence, ids });
+    list.forEach((use, i) => {
+      const earlier = list.slice(0, i).find((e) => e.id !== use.id && e.marked === use.marked);
+      if (earlier) {
+        problems.push(
+          `#${use.id} "${use.te}": ex[${use.index}] repeats an example of #${earlier.id} ` +
+            `"${earlier.te}" with the same marked word`,
+        );
+      }
+    });
+  }
+  return { problems, repeats };
+}
+
 /** The catalogue itself: names, categories and pictures agree with one another. */
 export function checkMeta(meta: WordlistMeta): string[] {
   const problems: string[] = [];
@@ -574,7 +633,12 @@ export function checkListFiles(
   files: readonly ListFile[],
   meta: WordlistMeta,
   options: ListFileOptions = {},
-): { problems: string[]; sizes: Array<{ name: string; entries: number; problems: number }> } {
+): {
+  problems: string[];
+  sizes: Array<{ name: string; entries: number; problems: number }>;
+  /** Sentences shared between words without being a problem, for the writers to review. */
+  repeats: RepeatedSentence[];
+} {
   const problems: string[] = [];
   const sizes: Array<{ name: string; entries: number; problems: number }> = [];
   const batches: Array<{ name: string; entries: WordlistEntry[] }> = [];
@@ -605,7 +669,9 @@ export function checkListFiles(
     }
   }
   problems.push(...checkBatchSet(batches));
-  return { problems, sizes };
+  const repeated = checkRepeatedExamples(batches.flatMap((batch) => batch.entries));
+  problems.push(...repeated.problems);
+  return { problems, sizes, repeats: repeated.repeats };
 }
 
 const ALL_TAGS_MODULE = path.resolve(

@@ -1,19 +1,19 @@
 // The home tab of sets (route "/sets"). Once the databases, start-up and the instance configuration
 // are there it loads the sets (resuming a practice under way), draws the tiles with their counters,
 // the guides and the language switcher, and starts practices from the practice-type sheet. Hidden
-// buttons other screens activate: "settings-btn", "add-own-word", "fetch-new-langs-btn".
+// buttons other screens activate: "settings-btn", "fetch-new-langs-btn" ("add-own-word" is the
+// topics grid's own button).
 // Hook `reloadSetsTags`; key-value flags "justBackFromTagList", "justEndedPractice", "openSetOnStart".
 import { IonButton, IonSpinner, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { context, type SharedContext } from '../../context';
-import { PREFERENCE_KEYS } from '../../core/storageKeys';
 import { HelpOverlay } from '../../components/guide/HelpOverlay';
 import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
+import { showPracticeEnd } from '../../components/practice/endOfPractice';
+import { PracticeEndModal, type PracticeEndData } from '../../components/practice/PracticeEndModal';
 import { InternalTracker } from '../../InternalTracker';
-import { Storage } from '../../Storage';
 import { Utilities } from '../../Utilities';
 import { HOME_KEYS, homeKeys } from '../../shell/homeTab';
-import { switchLanguage } from '../../shell/languageSwitch';
 import { useText } from '../../shell/texts';
 import {
   endGuide,
@@ -24,7 +24,10 @@ import {
   type Pulse,
 } from './homeActions';
 import { PracticeTypeSheet } from './PracticeTypeSheet';
-import { SetTiles } from './SetTiles';
+import { StudyTopicsGrid } from '../../components/topics/StudyTopicsGrid';
+import { LanguageSwitcher } from '../../components/languages/LanguageSwitcher';
+import { FetchOverlayHost, runFetchNewLanguages } from '../../components/languages/fetchLanguages';
+import { HomeProgress } from '../../components/strength/HomeProgress';
 import './home.css';
 
 export { PRACTICE_MODES } from './homeActions';
@@ -34,32 +37,9 @@ const started = (ctx: SharedContext) => !!ctx.db && !!ctx.inited && !!ctx.INSTAN
 export const INITIAL_GUIDE_MS = 4500;
 export const LOADING_OVERLAY_MS = 200_000;
 export const PRACTICE_LOADING_MS = 3000;
+const STUDY_RELOAD_MS = 300;
 const SUBTLE_GUIDE_CLASS = 'subtle-help-overlay-showing';
 const GUIDE_VIEW = 'goal-progress-modal';
-
-function LanguageSwitcher() {
-  const langs = context.initedLangs ?? [];
-  if (langs.length === 0) return null;
-  return (
-    <div className="language-switcher">
-      {langs.map((lang) => (
-        <IonButton
-          key={lang.id}
-          className="lang"
-          size="small"
-          fill={lang.id === context.loadedLang ? 'solid' : 'outline'}
-          data-lang={lang.id}
-          data-selected={String(lang.id === context.loadedLang)}
-          onClick={() => {
-            if (lang.id !== context.loadedLang) void switchLanguage(lang.id);
-          }}
-        >
-          {lang.id}
-        </IonButton>
-      ))}
-    </div>
-  );
-}
 
 function LoadingOverlay({ open, durationMs }: { open: boolean; durationMs: number }) {
   const t = useText();
@@ -97,6 +77,21 @@ export default function Studysets() {
   const [guide, setGuide] = useState<Guide>(false);
   const [justHiddenInitialGuide, setJustHiddenInitialGuide] = useState(false);
   const [sheet, setSheet] = useState<SheetState>(CLOSED_SHEET);
+  const [editingStudy, setEditingStudy] = useState(false);
+  // The grid's way into the page's state: guide changes and the practice-type sheet.
+  const gridSetState = useCallback((changes: Record<string, unknown>, then?: () => void) => {
+    if ('showGuide' in changes) setGuide((changes.showGuide as Guide) ?? false);
+    if ('justHiddenInitialGuide' in changes) setJustHiddenInitialGuide(false);
+    if (typeof changes.selectPracticeType === 'string') {
+      setSheet({
+        id: changes.selectPracticeType,
+        total: Number(changes.selectedPracticeTypeNumber) || 0,
+        chunk: Number(changes.chunkSize) || 10,
+        firstTime: changes.promptPracticeTypeSelect === true,
+      });
+    }
+    if (then) setTimeout(then, 0);
+  }, []);
   const [loadingPractice, setLoadingPractice] = useState(false);
   const guideRef = useRef<Guide>(false);
   guideRef.current = guide;
@@ -158,6 +153,8 @@ export default function Studysets() {
 
   // Update handling: runs after every update of the page.
   const endingPractice = useRef(false);
+  const [reviewModal, setReviewModal] = useState<PracticeEndData>(null);
+  const reviewModalRef = useRef<PracticeEndData>(null);
   useEffect(() => {
     if (!ready || !window.location.pathname.startsWith('/sets')) return;
     if (homeKeys.has(HOME_KEYS.justBackFromTagList)) {
@@ -167,13 +164,16 @@ export default function Studysets() {
       return;
     }
     if (homeKeys.has(HOME_KEYS.justEndedPractice) && !endingPractice.current) {
-      // The end-of-practice sheet takes over here once it exists; until then the counters are
-      // rebuilt and the ended practice's keys consumed.
+      // Once per ended practice: the sheet waits for the rebuilt counters and the statistics.
       endingPractice.current = true;
-      void load(true, true).finally(() => {
-        void Storage.remove(PREFERENCE_KEYS.statsBeforePractice);
-        homeKeys.remove(HOME_KEYS.justEndedPractice);
-        homeKeys.remove(HOME_KEYS.alreadyReviewedCardIds);
+      void showPracticeEnd({
+        data: () => reviewModalRef.current,
+        setData: (data) => {
+          reviewModalRef.current = data;
+          setReviewModal(data);
+        },
+        load: () => load(true, true),
+      }).finally(() => {
         endingPractice.current = false;
       });
       return;
@@ -191,13 +191,6 @@ export default function Studysets() {
     setJustHiddenInitialGuide(false);
   };
 
-  const openSheet = (id: string, total: number) => {
-    if (guide === 'initial') return;
-    if (guide) closeGuide();
-    const firstTime = !homeKeys.has(HOME_KEYS.practiceTypeSelect);
-    if (firstTime) homeKeys.set(HOME_KEYS.practiceTypeSelect, 'true');
-    setSheet({ id, total, chunk: 10, firstTime });
-  };
   const closeSheet = () => setSheet(CLOSED_SHEET);
 
   const start = async (mode: PracticeMode) => {
@@ -245,8 +238,9 @@ export default function Studysets() {
   const hidden = (
     <>
       <IonButton id="settings-btn" className="ion-hide" routerLink="/settings" />
-      <IonButton id="add-own-word" className="ion-hide" />
-      <IonButton id="fetch-new-langs-btn" className="ion-hide" />
+      {/* Until the grid draws its own. */}
+      {(!ready || !tags) && <IonButton id="add-own-word" className="ion-hide" />}
+      <IonButton id="fetch-new-langs-btn" className="ion-hide" onClick={runFetchNewLanguages} />
     </>
   );
 
@@ -264,7 +258,7 @@ export default function Studysets() {
           data-pair={String(config.LANGUAGE_PAIR ?? '')}
           data-guide={guide || undefined}
         >
-          {!initialPlaying && <LanguageSwitcher />}
+          {!initialPlaying && <LanguageSwitcher onFetch={runFetchNewLanguages} />}
           <p className="studysets-pair">
             {[config.LANGUAGE_PACK_TERM, config.LANGUAGE_PACK_DEFINITION]
               .filter(Boolean)
@@ -277,7 +271,23 @@ export default function Studysets() {
               <li className="initial-guide-step">{t('learnMostOptimal')}</li>
             </ol>
           )}
-          <SetTiles tags={tags} pulse={pulse} onOpen={openSheet} />
+          <HomeProgress showGrid={!config.QX_LANG && !conversationsApp} />
+          <StudyTopicsGrid
+            tags={tags}
+            editingCurrentlyStudying={editingStudy ? 'both' : false}
+            setState={gridSetState}
+            showGuide={guide}
+            pulse={pulse}
+            showProgress
+            promptPracticeTypeSelect={sheet.firstTime}
+            onCardAdd={() => void load(true, true)}
+            startEditingCurrentlyStudied={() => setEditingStudy(true)}
+            stopEditingCurrentlyStudied={() => setEditingStudy(false)}
+            updateCurrentlyStudied={() => {
+              setEditingStudy(false);
+              setTimeout(() => context.reloadSetsTags?.(), STUDY_RELOAD_MS);
+            }}
+          />
           <PracticeTypeSheet
             tagId={sheet.id}
             total={sheet.total}
@@ -298,6 +308,14 @@ export default function Studysets() {
         </div>
       )}
       <LoadingOverlay open={loadingPractice} durationMs={PRACTICE_LOADING_MS} />
+      <FetchOverlayHost />
+      <PracticeEndModal
+        data={reviewModal}
+        onClose={() => {
+          reviewModalRef.current = null;
+          setReviewModal(null);
+        }}
+      />
     </PlaceholderPage>
   );
 }

@@ -1,9 +1,48 @@
-// One set (routes "/tag/:id", "/tag/external/:id", "/tag/situations/:id"): a local set, a shared
-// word list or a conversation topic, told apart by the path's beginning; for now the frame.
+// One set (routes "/tag/:id", "/tag/external/:id", "/tag/situations/:id"), page "studyset". A
+// local set lists the cards of its tag 25 at a time (one more step whenever the list is scrolled
+// within 200 px of its end), each with the card face and the action bar, and opens the card editor
+// from it. Hook `refreshStudysetList` reloads the page while a "/tag" path shows. The tag editor
+// button "edit-tag-btn" hands the own tag to `renderTagEditor` (the tag editor's host slot).
+// Key-value flags written: "justBackFromTagList", "openSetOnStart", "upgradeOnEnter", "loginOnEnter".
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { addOutline, createOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { FlashcardActions } from '../../components/actions/FlashcardActions';
+import { FlashcardView } from '../../components/card/FlashcardView';
+import { FlashcardEditor } from '../../components/editor/FlashcardEditor';
+import { useElementEvent } from '../../components/editor/useElementEvent';
+import { addWordGate, SIGN_IN_TEXT, UPGRADE_TEXT } from '../../components/topics/studyTopics';
+import { context } from '../../context';
+import type { CardRecord } from '../../db/records';
+import { SQLStorage } from '../../SQLStorage';
+import { HOME_KEYS, homeKeys } from '../../shell/homeTab';
 import { useRouteParams } from '../../shell/routes';
-import { PlaceholderPage } from '../../components/Placeholder';
-import { ln } from '../../shell/texts';
+import { SETTINGS_KEYS, writeKey } from '../../shell/settingsServices';
+import { ln, useText } from '../../shell/texts';
+import {
+  canAddWord,
+  canEditTag,
+  defaultOwnTag,
+  isRouteId,
+  NEAR_END_PX,
+  pageSlice,
+  savedTopicTagId,
+  setTitle,
+} from './studysetLogic';
+import { renderTagEditor } from './tagEditorSlot';
+import './studyset.css';
 
 export type StudysetKind = 'local' | 'external' | 'situations';
 
@@ -13,13 +52,241 @@ export function studysetKind(pathname: string): StudysetKind {
   return 'local';
 }
 
+const INITED_POLL_MS = 100;
+const OPEN_SETTINGS_MS = 300;
+type EditorTab = string;
+
 export default function Studyset() {
+  const t = useText();
   const { id = '' } = useRouteParams();
   const { pathname } = useLocation();
   const kind = studysetKind(pathname);
+  const router = useIonRouter();
+  const routerRef = useRef(router);
+  routerRef.current = router;
+
+  const loaded = useRef<CardRecord[]>([]);
+  const pageCount = useRef(0);
+  const paging = useRef(false);
+  const loadRun = useRef(0);
+  const [visible, setVisible] = useState<CardRecord[]>([]);
+  const [openRow, setOpenRow] = useState<{ index: number; tab: EditorTab } | null>(null);
+  const [newWord, setNewWord] = useState<CardRecord | null>(null);
+  const [editedTag, setEditedTag] = useState<Record<string, unknown> | null>(null);
+  const [loading, setLoading] = useState(true);
+  const alive = useRef(true);
+
+  const goBack = useCallback(() => {
+    if (routerRef.current.canGoBack()) routerRef.current.goBack();
+    else routerRef.current.push('/sets', 'back');
+  }, []);
+
+  const paginate = useCallback(() => {
+    if (paging.current) return;
+    paging.current = true;
+    const step = pageSlice(loaded.current, pageCount.current);
+    if (step.length > 0) {
+      pageCount.current += 1;
+      setVisible((rows) => [...rows, ...step]);
+    }
+    paging.current = false;
+  }, []);
+
+  const openTagEditor = useCallback(async (tagId: string) => {
+    const tag = await SQLStorage.getCustomTag(tagId).catch(() => undefined);
+    if (alive.current && tag) setEditedTag(tag as unknown as Record<string, unknown>);
+  }, []);
+
+  const load = useCallback(async () => {
+    const run = ++loadRun.current;
+    if (!context.inited) {
+      setTimeout(() => {
+        if (alive.current && run === loadRun.current) void load();
+      }, INITED_POLL_MS);
+      return;
+    }
+    context.refreshStudysetList = () => {
+      if (window.location.pathname.startsWith('/tag')) void load();
+    };
+    setLoading(true);
+    if (kind !== 'local') {
+      // Outside ids: only their id form; a saved topic or list opens its own set instead.
+      const saved = isRouteId(id) ? savedTopicTagId(id) : '';
+      setLoading(false);
+      if (saved && context.tagReferences?.[saved]) {
+        homeKeys.set(HOME_KEYS.openSetOnStart, saved);
+        routerRef.current.push('/sets', 'root');
+        return;
+      }
+      context.toast?.(ln('networkError'), 'error');
+      goBack();
+      return;
+    }
+    const bucket = id === 'new' || id === 'due';
+    const cards = await SQLStorage.getCardsByTag(id, true, bucket).catch(() => []);
+    if (!alive.current || run !== loadRun.current) return;
+    setLoading(false);
+    if (cards.length === 0) {
+      context.toast?.(ln('noCards'), 'error');
+      goBack();
+      return;
+    }
+    homeKeys.set(HOME_KEYS.justBackFromTagList, 'true');
+    loaded.current = cards;
+    pageCount.current = 0;
+    setVisible([]);
+    setOpenRow(null);
+    paginate();
+    if (context.autoEditTag) {
+      context.autoEditTag = false;
+      void openTagEditor(id);
+    }
+  }, [id, kind, goBack, paginate, openTagEditor]);
+
+  useEffect(() => {
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+      loadRun.current += 1;
+    };
+  }, [load]);
+
+  useEffect(
+    () => () => {
+      delete context.refreshStudysetList;
+    },
+    [],
+  );
+
+  const onScroll = async (event: CustomEvent) => {
+    const content = event.target as HTMLIonContentElement;
+    const element = await content.getScrollElement();
+    const left = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (left < NEAR_END_PX) paginate();
+  };
+
+  const contentRef = useElementEvent('ionScroll', (event) => void onScroll(event));
+
+  const openSettingsSoon = () =>
+    setTimeout(() => document.getElementById('settings-btn')?.click(), OPEN_SETTINGS_MS);
+
+  const addWord = () => {
+    const gate = addWordGate(context.settings);
+    if (gate === 'upgrade') {
+      context.toast?.(UPGRADE_TEXT, 'info');
+      writeKey(SETTINGS_KEYS.upgradeOnEnter, 'true');
+      openSettingsSoon();
+    } else if (gate === 'signIn') {
+      context.toast?.(SIGN_IN_TEXT, 'info');
+      writeKey(SETTINGS_KEYS.loginOnEnter, 'true');
+      openSettingsSoon();
+    } else {
+      setNewWord(SQLStorage.createNewCustomCard());
+    }
+  };
+
+  const replaceRow = (index: number, card: CardRecord) =>
+    setVisible((rows) => rows.map((row, i) => (i === index ? card : row)));
+
+  const editorClosed = (reason?: string | null, card?: CardRecord) => {
+    const row = openRow;
+    setOpenRow(null);
+    setNewWord(null);
+    if (reason === 'update' && row && card) replaceRow(row.index, card);
+    if (reason === 'delete' && row) setVisible((rows) => rows.filter((_, i) => i !== row.index));
+    if (reason === 'create' && card) {
+      setVisible((rows) => [card, ...rows]);
+      setTimeout(() => {
+        if (alive.current) setNewWord(SQLStorage.createNewCustomCard());
+      }, 0);
+    }
+  };
+
+  const config = context.INSTANCE_CONFIG ?? {};
+  const conversationsApp = context.SUB_APP_TYPE === 'CONVERSATIONS';
+  const title = setTitle({
+    id,
+    tagNames: config.TAG_NAMES as Record<string, string> | undefined,
+    tagReferences: context.tagReferences as Record<string, { name?: unknown }> | undefined,
+  });
+  const editable = kind === 'local' && canEditTag(id, defaultOwnTag(config), conversationsApp);
+  const adding = kind === 'local' && canAddWord(id, conversationsApp);
+  const editorCard = newWord ?? (openRow ? visible[openRow.index] : null);
+
   return (
-    <PlaceholderPage title={ln('sets')} testId="studyset-page" back>
-      <div className="studyset" data-id={id} data-kind={kind} />
-    </PlaceholderPage>
+    <IonPage data-page="studyset" className="studyset-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/sets" text={t('back')} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          {editable && (
+            <IonButtons slot="end">
+              <IonButton id="edit-tag-btn" onClick={() => void openTagEditor(id)}>
+                <IonIcon slot="start" icon={createOutline} aria-hidden="true" />
+                {`${t('edit')} ${t('tag')}`}
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        className="studyset-content"
+        data-testid="studyset-page"
+        scrollEvents
+        ref={contentRef}
+      >
+        <div className="studyset" data-id={id} data-kind={kind} aria-busy={loading}>
+          {!loading && (
+            <p className="studyset-count">{t('topicWordCount', loaded.current.length)}</p>
+          )}
+          <ol className="studyset-list">
+            {visible.map((card, index) => (
+              <li key={`${card.id}-${index}`} className="studyset-row" data-card-id={card.id}>
+                <FlashcardView flashcard={card} />
+                <FlashcardActions
+                  flashcard={card}
+                  page="list"
+                  size="small"
+                  disableButtonLabels
+                  openCard={(tab) => setOpenRow({ index, tab })}
+                  onUpdate={(updated) => replaceRow(index, updated)}
+                />
+              </li>
+            ))}
+          </ol>
+        </div>
+      </IonContent>
+      {adding && (
+        <div className="studyset-bottom">
+          <IonButton expand="block" className="studyset-add-word" onClick={addWord}>
+            <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+            {t('addWord')}
+          </IonButton>
+        </div>
+      )}
+      <FlashcardEditor
+        open={editorCard ? editorCard.id : null}
+        flashcard={editorCard}
+        preferredTab={newWord ? 'edit' : (openRow?.tab ?? null)}
+        defaultTerm={t('term')}
+        defaultDefinition={t('def')}
+        onUpdate={(card) => {
+          if (openRow) replaceRow(openRow.index, card);
+        }}
+        onClose={editorClosed}
+      />
+      {editedTag &&
+        renderTagEditor({
+          tag: editedTag,
+          close: (reason) => {
+            setEditedTag(null);
+            if (reason === 'delete') goBack();
+            else void load();
+          },
+        })}
+    </IonPage>
   );
 }

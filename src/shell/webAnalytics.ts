@@ -1,0 +1,45 @@
+// The web-analytics tag of the public game pages: loaded once per page, only in public mode and
+// only when the build has a measurement id.
+import { context } from '../context';
+import { buildSettings } from '../core/buildSettings';
+
+type GtagWindow = Window & { dataLayer?: unknown[]; gtag?: (...args: unknown[]) => void };
+
+let gaInitialized = false;
+
+export function isGoogleAnalyticsInitialized(): boolean {
+  return gaInitialized;
+}
+
+/** Forgets the tag, as a new page load would (tests). */
+export function resetGoogleAnalytics(): void {
+  gaInitialized = false;
+}
+
+export function initGoogleAnalytics(
+  measurementId: string = buildSettings.webAnalyticsId,
+  host: string = buildSettings.webAnalyticsHost,
+): void {
+  if (!context.publicPages || gaInitialized || !measurementId) return;
+  try {
+    const script = document.createElement('script');
+    script.async = true;
+    script.src = `${host.replace(/\/+$/, '')}/gtag/js?id=${encodeURIComponent(measurementId)}`;
+    document.head.appendChild(script);
+
+    const page = window as GtagWindow;
+    page.dataLayer = page.dataLayer ?? [];
+    const queue = page.dataLayer;
+    // The tag reads its commands as argument lists, so the function pushes `arguments` itself.
+    page.gtag = function gtag() {
+      // eslint-disable-next-line prefer-rest-params
+      queue.push(arguments);
+    };
+    page.gtag('js', new Date());
+    page.gtag('config', measurementId);
+    gaInitialized = true;
+    console.log('Google Analytics initialized for public pages');
+  } catch (error) {
+    console.log('Failed to initialize Google Analytics:', error);
+  }
+}
