@@ -1,9 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { builtInWordlistPlugin } from './src/data/wordlist/vitePlugin.ts';
+import { ionicProxies } from './scripts/ionicProxies.ts';
+
+const IONIC = /node_modules[\\/](@ionic|ionicons|@stencil)|^\0virtual:ionic-react-component/;
 
 export default defineConfig({
-  plugins: [react(), builtInWordlistPlugin()],
+  plugins: [react(), builtInWordlistPlugin(), ionicProxies()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -11,10 +14,28 @@ export default defineConfig({
     chunkSizeWarningLimit: 1300,
     rolldownOptions: {
       output: {
+        // The lazy Ionic groups are named after every page that shares them; the hash is enough.
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith('ionic-lazy')
+            ? 'assets/ionic-lazy-[hash].js'
+            : 'assets/[name]-[hash].js',
         codeSplitting: {
           groups: [
-            { name: 'ionic', test: /node_modules[\\/](@ionic|ionicons|@stencil)/ },
-            { name: 'react', test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler)[\\/]/ },
+            // Ionic's core and the components the first frame draws; every other component
+            // comes with the pages that use it.
+            { name: 'ionic', test: IONIC, tags: ['$initial'], priority: 2 },
+            {
+              name: 'ionic-lazy',
+              test: IONIC,
+              priority: 1,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 20_000,
+            },
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler)[\\/]/,
+              priority: 3,
+            },
             { name: 'data', test: /node_modules[\\/](dexie|fflate)[\\/]/ },
           ],
         },

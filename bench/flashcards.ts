@@ -110,12 +110,21 @@ export async function benchFlashcards(browser: Browser, baseUrl: string): Promis
     await openRound(page, baseUrl);
     // First the round's moves, each counted; then the taps on positions already counted.
     const moves = await timeMoves(page);
+    const f = (xs: number[]) =>
+      `median ${median(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms`;
+    console.log(
+      `next card, ${CARDS} cards installed, ${moves.drawn.length} moves of a ${ROUND}-card round: ` +
+        `slide change to the next card drawn ${f(moves.drawn)}; to its "11_f_" entry stored ` +
+        `${f(moves.stored)} (${SAVE_BUDGET_NOTE})`,
+    );
     const last = ROUND - 1;
     await page.keyboard.press('ArrowUp');
     await page.locator(`.fc-slide[data-i="${last - 1}"][aria-hidden="false"]`).waitFor();
     const tap = await timeTaps(page, {
       tap: `.fc-slide[data-i="${last - 1}"] .fc-front .next-btn`,
-      expected: `.fc-track[data-target="${last}"]`,
+      // The track is one slide tall and moves out of view as a whole; the slide it moves to is
+      // laid out in view from the first frame of the move.
+      expected: `.fc-track[data-target="${last}"] > .fc-slide[data-i="${last}"]`,
       reset: async (p) => {
         await p.locator(`.fc-slide[data-i="${last}"][aria-hidden="false"]`).waitFor();
         await p.keyboard.press('ArrowUp');
@@ -124,13 +133,6 @@ export async function benchFlashcards(browser: Browser, baseUrl: string): Promis
     });
     console.log(
       tapLine('next card after grading (next button to the slide moving)', tap, NEXT_CARD_BUDGET),
-    );
-    const f = (xs: number[]) =>
-      `median ${median(xs).toFixed(1)} ms, worst ${Math.max(...xs).toFixed(1)} ms`;
-    console.log(
-      `next card, ${CARDS} cards installed, ${moves.drawn.length} moves of a ${ROUND}-card round: ` +
-        `slide change to the next card drawn ${f(moves.drawn)}; to its "11_f_" entry stored ` +
-        `${f(moves.stored)} (${SAVE_BUDGET_NOTE})`,
     );
   } finally {
     await context.close();

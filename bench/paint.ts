@@ -89,6 +89,18 @@ export async function armTap(page: Page, expected: string): Promise<void> {
   await page.evaluate((s) => window.benchPaint!.armTap(s), expected);
 }
 
+const TAP_TIMEOUT_MS = 10_000;
+
+/** The armed tap's time; fails when what it expects never shows, instead of waiting forever. */
 export async function tapResult(page: Page): Promise<number> {
-  return page.evaluate(() => window.benchPaint!.tap!);
+  return page.evaluate(
+    (ms) =>
+      Promise.race([
+        window.benchPaint!.tap!,
+        new Promise<number>((_, reject) =>
+          setTimeout(() => reject(new Error(`the tap showed nothing expected in ${ms} ms`)), ms),
+        ),
+      ]),
+    TAP_TIMEOUT_MS,
+  );
 }

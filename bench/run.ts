@@ -14,9 +14,14 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
+import { benchOfflineAudio } from './offlineAudio.ts';
+import { benchWordlistUpdate } from './wordlistUpdate.ts';
 import { benchQuizCompile, benchQuizLoad, benchQuizNext } from './quiz.ts';
 import { benchFlashcards } from './flashcards.ts';
+import { benchSetPages } from './setPages.ts';
+import { benchProgressPanels } from './progress.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 import { builtInChunkSize } from './builtInChunk.ts';
 
@@ -30,8 +35,13 @@ const BENCHMARKS = [
   'review',
   'sync',
   'examples',
+  'wordlistUpdate',
   'quiz',
   'flashcards',
+  'setPages',
+  'export',
+  'offlineAudio',
+  'progress',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -45,9 +55,19 @@ const runs = (name: Benchmark) => named.length === 0 || named.includes(name);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const browser = await launchBrowser();
 
-if (runs('startup') || runs('sheet') || runs('home') || runs('quiz') || runs('flashcards')) {
+const appBenches = [
+  'startup',
+  'sheet',
+  'home',
+  'quiz',
+  'flashcards',
+  'setPages',
+  'progress',
+] as const;
+if (appBenches.some(runs)) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The manifest names the app's chunks for the bare page.
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
   await buildSeedPage(root, outDir);
   await buildFloorPage(root, outDir);
   await buildBareToggle(root, outDir);
@@ -59,6 +79,8 @@ if (runs('startup') || runs('sheet') || runs('home') || runs('quiz') || runs('fl
   if (runs('quiz')) await benchQuizLoad(browser, baseUrl);
   if (runs('quiz')) await benchQuizNext(browser, baseUrl);
   if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
+  if (runs('setPages')) await benchSetPages(browser, baseUrl);
+  if (runs('progress')) await benchProgressPanels(browser, baseUrl);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
 }
@@ -68,7 +90,10 @@ if (runs('tagReferences')) await benchTagReferences(browser);
 if (runs('goal')) await benchGoal(browser);
 if (runs('review')) await benchReview(browser);
 if (runs('sync')) await benchSync(browser);
+if (runs('export')) await benchExport(browser);
 if (runs('examples')) await benchExamples(browser);
+if (runs('offlineAudio')) await benchOfflineAudio(browser);
+if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
 
 await browser.close();

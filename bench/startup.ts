@@ -71,9 +71,42 @@ export function printServiceSizes(outDir: string, initial: readonly string[]): v
   );
 }
 
+interface ManifestChunk {
+  file: string;
+  name?: string;
+  imports?: string[];
+}
+type Manifest = Record<string, ManifestChunk>;
+
+const MANIFEST = '.vite/manifest.json';
+const VENDOR_CHUNKS = ['ionic', 'react'];
+
+function readManifest(outDir: string): Manifest {
+  const file = path.join(outDir, MANIFEST);
+  if (!existsSync(file)) throw new Error(`${file} is missing: build with build.manifest`);
+  return JSON.parse(readFileSync(file, 'utf8')) as Manifest;
+}
+
+/** The chunks an entry loads before its code runs, by the chunk names of the build. */
+function chunksByName(manifest: Manifest, entry: string): Map<string, string> {
+  const named = new Map<string, string>();
+  const seen = new Set<string>();
+  const walk = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || seen.has(key)) return;
+    seen.add(key);
+    if (chunk.name) named.set(chunk.name, chunk.file);
+    chunk.imports?.forEach(walk);
+  };
+  walk(entry);
+  return named;
+}
+
 /**
- * Builds the bare Ionic page together with the app, so that its vendor chunks are the app's byte
- * for byte, and copies the page and the files of its own into the app's build.
+ * Builds the bare Ionic page together with the app, so that it loads the app's vendor chunks, and
+ * copies the page and its files into the app's build (which needs `build.manifest`). Chunks are
+ * matched by their names in the two manifests: a second entry changes their hashes, not their
+ * modules.
  */
 export async function buildFloorPage(root: string, appOutDir: string): Promise<void> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-floor-'));
@@ -84,23 +117,33 @@ export async function buildFloorPage(root: string, appOutDir: string): Promise<v
       build: {
         outDir,
         emptyOutDir: true,
+        manifest: true,
         rolldownOptions: {
           input: { index: path.join(root, 'index.html'), floor: path.join(root, FLOOR_PAGE) },
         },
       },
     });
-    const html = readFileSync(path.join(outDir, FLOOR_PAGE), 'utf8');
-    const files = [...html.matchAll(/\s(?:src|href)="\/([^"]+)"/g)].map(([, file]) => file);
-    const shared = files.filter((file) => existsSync(path.join(appOutDir, file)));
-    for (const vendor of ['ionic', 'react']) {
-      if (!shared.some((file) => path.basename(file).startsWith(vendor + '-'))) {
+    const app = chunksByName(readManifest(appOutDir), 'index.html');
+    const floor = chunksByName(readManifest(outDir), FLOOR_PAGE);
+    for (const vendor of VENDOR_CHUNKS) {
+      const own = floor.get(vendor);
+      const theirs = app.get(vendor);
+      if (!own || !theirs)
         throw new Error(`The bare Ionic page does not load the app's ${vendor} chunk`);
+      const [a, b] = [gzipSize(outDir, own), gzipSize(appOutDir, theirs)];
+      // The same modules compress to within a few bytes; more means the floor loads other code.
+      if (Math.abs(a - b) > Math.max(200, b * 0.005)) {
+        throw new Error(
+          `The bare Ionic page's ${vendor} chunk (${kB(a)} kB gzip) is not the app's (${kB(b)} kB)`,
+        );
       }
     }
+    const html = readFileSync(path.join(outDir, FLOOR_PAGE), 'utf8');
+    const files = [...html.matchAll(/\s(?:src|href)="\/([^"]+)"/g)].map(([, file]) => file);
     for (const file of [FLOOR_PAGE, ...files]) {
       const from = path.join(outDir, file);
       const to = path.join(appOutDir, file);
-      if (shared.includes(file)) {
+      if (existsSync(to)) {
         if (!readFileSync(from).equals(readFileSync(to))) {
           throw new Error(`${file} of the bare Ionic page differs from the app's`);
         }

@@ -17,8 +17,8 @@ export async function otpOf(server: string, email: string): Promise<string> {
   return ((await res.json()) as { code: string }).code;
 }
 
-/** A code account holding the given languages, made as another device would. */
-export async function makeAccount(server: string, email: string, pairs: string[]): Promise<void> {
+/** A code account holding the given languages, made as another device would; its main token. */
+export async function makeAccount(server: string, email: string, pairs: string[]): Promise<string> {
   const v2 = `${server}/api/v2`;
   await post(`${v2}/account/email-login/request`, { email, flow: 'signup', newsletter: false });
   const code = await otpOf(server, email);
@@ -31,6 +31,7 @@ export async function makeAccount(server: string, email: string, pairs: string[]
     token: answer.token,
     newSubApps: pairs.slice(1),
   });
+  return String(answer.token);
 }
 
 /** Writes one row of the single-pair install's settings table. */

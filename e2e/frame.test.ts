@@ -80,7 +80,10 @@ test('the custom dialog opens from the settings screen and closes through its ow
   const dialog = page.locator('ion-modal.custom-dialog');
   await dialog.waitFor({ state: 'visible' });
   assert.equal(await dialog.getAttribute('data-section'), 'offline-audio-needed');
-  assert.match((await dialog.locator('.custom-dialog-download').textContent()) ?? '', /340 MB/);
+  assert.match(
+    (await dialog.locator('.custom-dialog-download').textContent()) ?? '',
+    /\(340MB Download\)/,
+  );
   await dialog.locator('.android-close-btn').click();
   await page.waitForSelector('ion-modal.custom-dialog', { state: 'detached' });
   assert.deepEqual(errors, []);

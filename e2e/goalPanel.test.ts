@@ -4,10 +4,11 @@
 // installed pairs and their flags, switching between them; light and dark, axe-core clean.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser } from './chromium.ts';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, serverUrl } from './chromium.ts';
+import { langRegistry, makeAccount } from './accounts.ts';
 import { checkScreen, openScreen, SCHEMES, SHOTS_DIR } from './screens.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
 
@@ -148,3 +149,113 @@ for (const scheme of SCHEMES) {
     });
   });
 }
+
+/** An own pair and a dictionary pair of the sibling app, on one account token. */
+function withDictionaryPair(): SeedPlan {
+  return {
+    keyValue: { ...SETTLED_KEY_VALUES },
+    langs: [
+      { id: 'en-de', dbName: 'zrt-en-de', lastOpened: 100 },
+      { id: 'enes', dbName: 'zrt-enes', lastOpened: 200 },
+    ],
+    databases: [
+      {
+        name: 'zrt-enes',
+        config: pairConfig('enes', { APP_NAME: 'Spanish 3000' }),
+        cards: 3000,
+        cardRows: reviewedCards(Math.floor(Date.now() / 1000)),
+        settings: { ...SETTLED_SETTINGS, goalNumber: '5' },
+      },
+      {
+        name: 'zrt-en-de',
+        config: pairConfig('en-de', { QX_LANG: true, APP_NAME: 'Quindle' }),
+        cards: 0,
+        settings: { ...SETTLED_SETTINGS },
+      },
+    ],
+  };
+}
+
+/** The registry's shared account token, as a log-in on this device writes it. */
+async function writeMainToken(page: Page, token: string): Promise<void> {
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('langs');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('globalSettings', 'readwrite');
+          tx.objectStore('globalSettings').put({ key: 'mainToken', value });
+          tx.oncomplete = () => {
+            request.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    token,
+  );
+}
+
+describe('language switcher and the grid share', () => {
+  test('dictionary pair with "ZRT", the grid\'s PNG, then the languages of other devices', async () => {
+    const screen = await openScreen(browser, '/sets', 'light', {
+      plan: withDictionaryPair(),
+      ready: '#strength-grid-wrapper',
+    });
+    const { page } = screen;
+    try {
+      await page.locator('.studysets[data-pair="enes"]').waitFor({ state: 'visible' });
+      const items = await page.$$eval('.language-switcher .lang', (all) =>
+        all.map((item) => [
+          item.getAttribute('data-lang'),
+          item.querySelector('.lang-label')?.textContent ?? null,
+          [...item.querySelectorAll('img')].map((img) => img.src.split('/').pop()),
+        ]),
+      );
+      assert.deepEqual(items, [
+        ['enes', 'ZRT', ['gb.svg', 'es.svg']],
+        ['en-de', null, ['gb.svg', 'de.svg']],
+      ]);
+      await checkScreen(screen, 'goalPanel', 'switcher-dictionary');
+
+      // The grid's share: drawn to a PNG and offered as a download in the browser.
+      await page.locator('.sg-tile').nth(2999).waitFor({ state: 'attached' });
+      await page.locator('#strength-grid-wrapper').click();
+      await page.locator('.strength-grid-footer[data-shown="true"]').waitFor({ state: 'visible' });
+      const download = page.waitForEvent('download');
+      await page.locator('.strength-share-btn').click();
+      const file = await download;
+      assert.equal(file.suggestedFilename(), 'My Spanish Learning Progress.png');
+      mkdirSync(SHOTS_DIR, { recursive: true });
+      const png = path.join(SHOTS_DIR, 'goalPanel-grid-share-light.png');
+      await file.saveAs(png);
+      assert.deepEqual([...readFileSync(png).subarray(1, 4)], [0x50, 0x4e, 0x47]);
+      // Once the file is offered, the grid leaves the printing layout and minimises itself.
+      await page.locator('#strength-grid-wrapper[data-minimised="true"]').waitFor();
+      assert.equal(await page.locator('#strength-grid-wrapper[data-printing]').count(), 0);
+
+      // Another device started French on the same account; the fetch installs it from its pack.
+      const token = await makeAccount(serverUrl(), `switcher-${Date.now()}@example.com`, [
+        'enes',
+        'enfr',
+        'qx',
+      ]);
+      await writeMainToken(page, token);
+      await page.locator('.language-switcher .lang-add').click();
+      const alert = page.locator('ion-alert');
+      await alert
+        .locator('button', { hasText: 'Fetch Languages Started on Other Devices' })
+        .click();
+      await page
+        .locator('.language-switcher .lang[data-lang="enfr"]')
+        .waitFor({ state: 'attached', timeout: 60_000 });
+      const ids = (await langRegistry(page)).map((row) => row.id).sort();
+      assert.deepEqual(ids, ['en-de', 'enes', 'enfr']);
+      assert.equal(new URL(page.url()).pathname, '/sets');
+      assert.deepEqual(screen.errors, []);
+    } finally {
+      await screen.close();
+    }
+  });
+});

@@ -114,10 +114,10 @@ test('route: /tag/a1 opens the set page with id a1 (local)', async () => {
   await seen.close();
 });
 
-// Shared lists and topics need the content host, which this install has not: the visit goes
-// back to the sets.
-for (const path of ['/tag/external/17', '/tag/situations/top5']) {
-  test(`route: ${path} opens the set page, which goes back without the content host`, async () => {
+// A shared list the server cannot name and a topic this install has no content for: the visit
+// goes back to the sets.
+for (const path of ['/tag/external/sw-no-name', '/tag/situations/top5']) {
+  test(`route: ${path} opens the set page, which goes back to the sets`, async () => {
     await page.goto(baseUrl() + path);
     await waitForInited(page);
     await page.waitForURL('**/sets');

@@ -34,7 +34,12 @@ Object.assign(process.env, hosts);
 const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-e2e-'));
 await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 await buildSeedPage(root, outDir);
-const web = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false } });
+const web = await preview({
+  root,
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { port: 0, strictPort: false },
+});
 const baseUrl = web.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
 
 const files = readdirSync(here)

@@ -16,6 +16,10 @@ export const ACTIONS_PAGE = 'e2e/pages/actions.html';
 export const GOAL_PAGE = 'e2e/pages/goal.html';
 /** The study topics grid's test page (range and topics editing), built the same way. */
 export const TOPICS_PAGE = 'e2e/pages/topics.html';
+/** The card editor's own-word form on a test page (translation against the loopback server). */
+export const OWN_WORDS_PAGE = 'e2e/pages/ownWords.html';
+/** The tag editor on a test page with a database of its own. */
+export const TAG_EDITOR_PAGE = 'e2e/pages/tagEditor.html';
 
 export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
   await build({
@@ -32,6 +36,8 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
           goal: path.join(root, GOAL_PAGE),
           actions: path.join(root, ACTIONS_PAGE),
           topics: path.join(root, TOPICS_PAGE),
+          ownWords: path.join(root, OWN_WORDS_PAGE),
+          tagEditor: path.join(root, TAG_EDITOR_PAGE),
         },
       },
     },

@@ -152,15 +152,25 @@ test('showcase with a cached feed: the books slide with its reader sample, at 32
   await checkScreen(screen, 'showcase', 'books');
   await page.setViewportSize({ width: 320, height: 640 });
   await checkScreen(screen, 'showcase', 'books-320');
-  // "Log In" reloads at "/"; the start-up then owns the hop to "/setup".
+  // "Log In" reloads at "/"; the start-up then goes on to the wizard, which still needs its flag,
+  // with no notice on the way (a pack of the current format is no install to upgrade).
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
   await page.click('.sc-slide-books .sc-btn-secondary');
-  await page.waitForURL((url) => !url.pathname.startsWith('/showcase'), { timeout: 15_000 });
-  // Polled: the reload may still be running.
-  await page.waitForFunction(
-    () =>
-      localStorage.getItem('showcaseNeeded') === null &&
-      localStorage.getItem('setupNeeded') === 'true',
+  await page.waitForURL('**/setup', { timeout: 15_000 });
+  await page.waitForSelector('[data-testid="setup-page"]', { timeout: 15_000 });
+  assert.deepEqual(
+    await page.evaluate(() => ({
+      showcase: localStorage.getItem('showcaseNeeded'),
+      setup: localStorage.getItem('setupNeeded'),
+      lastPractice: localStorage.getItem('CapacitorStorage.lastPractice'),
+    })),
+    { showcase: null, setup: 'true', lastPractice: null },
   );
+  assert.deepEqual(dialogs, []);
   await screen.close();
 });
 

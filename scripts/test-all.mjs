@@ -29,7 +29,13 @@ steps.push(['lint', lint.code]);
 
 const tmp = mkdtempSync(path.join(tmpdir(), 'zrt-test-'));
 const report = path.join(tmp, 'vitest.json');
-const unit = await run(npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+const unit = await run(npx, [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${report}`,
+]);
 try {
   const json = JSON.parse(readFileSync(report, 'utf8'));
   passed += json.numPassedTests;

@@ -7,11 +7,13 @@ import * as reader from './db/reader';
 import * as tagReferences from './db/tagReferences';
 import * as unbacked from './sync/unbacked';
 import * as cards from './db/cards';
+import * as tagDelete from './db/tagDelete';
 import * as records from './db/records';
 import * as usage from './db/usage';
 import * as restore from './db/restore';
 import * as syncMarks from './db/syncMarks';
 import * as restoreRegistry from './db/restoreRegistry';
+import * as accountSwitch from './db/accountSwitch';
 
 export class SQLStorage {
   // Registry of installed languages
@@ -70,6 +72,7 @@ export class SQLStorage {
   // Card and own-tag writes
   static saveCard = cards.saveCard;
   static saveTag = cards.saveTag;
+  static deleteCustomTag = tagDelete.deleteCustomTag;
   static removeProgressFromCards = cards.removeProgressFromCards;
   static createNewCustomCard = records.createNewCustomCard;
   static createNewCustomTag = records.createNewCustomTag;
@@ -89,6 +92,12 @@ export class SQLStorage {
   static markAllRows = syncMarks.markAllRows;
   static keepSyncMarks = syncMarks.keepSyncMarks;
   static restoreSyncMarks = syncMarks.restoreSyncMarks;
+
+  // Account changes
+  static countCardsWithProgress = accountSwitch.countCardsWithProgress;
+  static keepLocalState = accountSwitch.keepLocalState;
+  static restoreLocalState = accountSwitch.restoreLocalState;
+  static markProgressForUpload = accountSwitch.markProgressForUpload;
 
   // Registry writes of an account restore
   static putMainToken = restoreRegistry.putMainToken;

@@ -17,9 +17,11 @@ import * as reminders from './shell/reminders';
 import * as webAnalytics from './shell/webAnalytics';
 import * as pronounce from './shell/pronounce';
 import * as audio from './content/audio';
+import * as offlineAudio from './content/offlineAudio';
 import * as precache from './content/precache';
 import * as goalProgress from './db/goalProgress';
 import * as exampleDownload from './content/exampleDownload';
+import * as wordlistUpdate from './content/wordlistUpdate';
 import * as interruptedRestore from './db/interruptedRestore';
 
 export class Utilities {
@@ -73,6 +75,8 @@ export class Utilities {
   static stopPronounce = pronounce.stopPronounce;
   static getOnlineAudio = audio.getOnlineAudio;
   static getOnlineSituationsAudio = audio.getOnlineSituationsAudio;
+  static downloadOfflineArchives = offlineAudio.downloadOfflineArchives;
+  static offlineAudioSizeMb = offlineAudio.offlineAudioSizeMb;
   static precachePronounciations = precache.precachePronounciations;
 
   // Card records and the review scheduler
@@ -99,6 +103,7 @@ export class Utilities {
 
   // Example download of the set-up wizard
   static downloadAllWords = exampleDownload.downloadAllWords;
+  static updateWordlist = wordlistUpdate.updateWordlist;
 
   // Restoring progress
   static saveProgressFromServer = restore.saveProgressFromServer;

@@ -158,6 +158,8 @@ export interface SharedContext extends Constants, PublishedFunctions, Hooks {
   /** Set by the practice chooser's "Edit Tag"; the set page opens its tag editor. */
   autoEditTag?: boolean;
   settingsToDuplicate?: Record<string, unknown>;
+  /** Set by a successful manual backup; read by the sync upgrade's back-up step. */
+  backupSuccessForUpgrade?: boolean;
 
   // Own-word creation: tags left by the card editor, tag chosen by the practice chooser
   lastTags?: string[] | null;

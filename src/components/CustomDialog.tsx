@@ -1,40 +1,99 @@
-// The app-wide custom dialog, drawn over everything while the root holds a section name. The one
-// section in use, "offline-audio-needed", offers the offline audio download; both of its buttons
-// finish through `hideCustomDialog`. The download itself arrives with the audio screens.
-import { IonButton, IonContent, IonModal, IonText } from '@ionic/react';
+// The app-wide custom dialog, drawn over everything while the root holds a section name. A section
+// beginning "offline-audio" offers the download of all recorded audio in ten archives; the backdrop
+// ignores taps, and while the download runs only its busy button shows.
+import { useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { cloudDownloadOutline } from 'ionicons/icons';
 import { context } from '../context';
-import { OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB } from '../core/constants';
+import { reloadTo } from '../shell/settingsServices';
 import { ln } from '../shell/texts';
+import { Utilities } from '../Utilities';
+import './customDialog.css';
 
 export interface CustomDialogProps {
   section: string;
   onClose: () => void;
 }
 
+/** The restart waits this long after the dialog has closed. */
+export const RESTART_AFTER_DOWNLOAD_MS = 1000;
+
 export function offlineAudioSizeMb(config: Record<string, unknown> | undefined): number {
-  const size = Number(config?.OFFLINE_AUDIO_ALL_SIZE_COMPRESSED);
-  return Number.isFinite(size) && size > 0 ? size : OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB;
+  return Utilities.offlineAudioSizeMb(config);
 }
 
 export default function CustomDialog({ section, onClose }: CustomDialogProps) {
-  const finish = () => (context.hideCustomDialog ?? onClose)();
+  const [loading, setLoading] = useState(false);
+  const [loadingText, setLoadingText] = useState('');
+  const hide = () => (context.hideCustomDialog ?? onClose)();
   const offlineAudio = section.startsWith('offline-audio');
+
+  const downloadOfflineAudio = async () => {
+    if (loading) return;
+    setLoading(true);
+    setLoadingText('0%');
+    const result = await Utilities.downloadOfflineArchives((percent) =>
+      setLoadingText(`${percent}%`),
+    );
+    setLoading(false);
+    if (result !== 'done') {
+      context.toast?.(ln('failedToDownload'), 'error');
+      return;
+    }
+    context.toast?.(ln('successfullyDownloaded'), 'success');
+    hide();
+    setTimeout(() => reloadTo('/'), RESTART_AFTER_DOWNLOAD_MS);
+  };
+
   return (
-    <IonModal isOpen className="custom-dialog" data-section={section} onDidDismiss={onClose}>
+    <IonModal
+      isOpen
+      className="custom-dialog"
+      data-section={section}
+      aria-label={offlineAudio ? ln('offlineAudioTitle') : undefined}
+      backdropDismiss={false}
+      canDismiss={!loading}
+      onDidDismiss={onClose}
+    >
       <IonContent className="ion-padding">
         {offlineAudio && (
           <div className="custom-dialog-body">
-            <h2>{ln('offlineAudioTitle')}</h2>
-            <IonText color="medium">
-              <p>{ln('offlineAudioBody')}</p>
-            </IonText>
-            <IonButton expand="block" className="custom-dialog-download" onClick={finish}>
-              {ln('downloadNow')} (
-              {ln('sizeInMegabytes', offlineAudioSizeMb(context.INSTANCE_CONFIG))})
+            <div className="custom-dialog-icon" aria-hidden="true">
+              <IonIcon icon={cloudDownloadOutline} />
+            </div>
+            <h2 className="custom-dialog-title">{ln('offlineAudioTitle')}</h2>
+            <p className="custom-dialog-text">{ln('offlineAudioBody')}</p>
+            <IonButton
+              expand="block"
+              className="custom-dialog-download"
+              aria-busy={loading}
+              data-loading={loading ? 'true' : undefined}
+              onClick={() => void downloadOfflineAudio()}
+            >
+              {loading ? (
+                <span className="custom-dialog-progress" role="status">
+                  <IonSpinner name="crescent" aria-hidden="true" />
+                  <span className="custom-dialog-percent">{loadingText}</span>
+                </span>
+              ) : (
+                <span className="custom-dialog-label">
+                  {ln('downloadTermDefinitionAllPrimaryExample')}{' '}
+                  <small className="custom-dialog-size">
+                    {ln('offlineAudioDownloadSize', offlineAudioSizeMb(context.INSTANCE_CONFIG))}
+                  </small>
+                </span>
+              )}
             </IonButton>
-            <IonButton expand="block" fill="clear" className="android-close-btn" onClick={finish}>
-              {ln('maybeLater')}
-            </IonButton>
+            {!loading && (
+              <IonButton
+                expand="block"
+                fill="clear"
+                className="custom-dialog-later android-close-btn"
+                onClick={hide}
+              >
+                {ln('maybeLater')}
+              </IonButton>
+            )}
           </div>
         )}
       </IonContent>

@@ -65,7 +65,7 @@ export function exampleProgress(done: number, config: InstanceConfig = {}): Exam
 }
 
 /** The last dot-separated piece of the parent app's package name, or "". */
-function appSuffix(packageName: unknown): string {
+export function appSuffix(packageName: unknown): string {
   return typeof packageName === 'string' && packageName !== ''
     ? (packageName.split('.').pop() ?? '')
     : '';
@@ -119,6 +119,26 @@ async function commit(db: MainDatabase, list: WordlistFile, tags: TagRecord[]): 
   void context.syncNow?.(SAVE_SETTING_SYNC_DELAY_MS, SAVE_SETTING_SYNC_REASON);
 }
 
+/**
+ * Fetches the installed pair's "regular" list or its "pro" list (whole, or one download part) for
+ * the stored word-list version and app suffix.
+ */
+export function packFetcher(config: InstanceConfig = context.INSTANCE_CONFIG ?? {}) {
+  const pair = String(config.LANGUAGE_PAIR ?? '');
+  const version = Number(context.settings?.wordlistVersion) || 1;
+  const suffix = appSuffix(context.settings?.parentAppPackageName);
+  return <T extends 'regular' | 'pro'>(type: T, part?: number) =>
+    getOnlineList(
+      version,
+      type,
+      pair,
+      EXAMPLE_DOWNLOAD_TIMEOUT_MS,
+      config.WORDLIST_LINKS,
+      part,
+      suffix,
+    );
+}
+
 function report(onProgress: ExampleProgressListener, progress: ExampleProgress): void {
   try {
     onProgress(progress);
@@ -133,18 +153,7 @@ async function download(onProgress: ExampleProgressListener): Promise<void> {
   const pair = String(config.LANGUAGE_PAIR ?? '');
   const db = context.db;
   if (!db) throw new ExampleDownloadError('No open database');
-  const version = Number(context.settings?.wordlistVersion) || 1;
-  const suffix = appSuffix(context.settings?.parentAppPackageName);
-  const fetchList = <T extends 'regular' | 'pro'>(type: T, part?: number) =>
-    getOnlineList(
-      version,
-      type,
-      pair,
-      EXAMPLE_DOWNLOAD_TIMEOUT_MS,
-      config.WORDLIST_LINKS,
-      part,
-      suffix,
-    );
+  const fetchList = packFetcher(config);
 
   const list = await fetchList('regular');
   if (!list) {

@@ -18,6 +18,8 @@ export const STARTUP_KEYS = Object.freeze({
   disableInternalLogging: 'disableInternalLogging',
   lastCheckedMeta: 'lastCheckedMeta',
   ignoreAppUpdate: 'ignoreAppUpdate',
+  /** The app version whose built-in list was last compared with the profile's cards. */
+  builtInListChecked: 'builtInListChecked',
 });
 
 /** The current time as the date text stored under `lastCheckedMeta`. */

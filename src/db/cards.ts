@@ -197,9 +197,8 @@ export async function saveCard(
 
 const STORED_TAG_FIELDS = ['id', 'color', 'icon', 'name', 'lastUsed', 'deleted', 'synced'] as const;
 
-/** Writes an own tag with its stored fields only (synced as given), then asks for a sync. */
-export async function saveTag(tag: CustomTagRecord): Promise<void> {
-  const db = openDb();
+/** The stored form of an own tag: its stored fields only, and the pair on QX_LANG installs. */
+export function storedTagRow(tag: CustomTagRecord): Record<string, unknown> {
   const row: Record<string, unknown> = {};
   for (const field of STORED_TAG_FIELDS) {
     if (tag[field] !== undefined) row[field] = tag[field];
@@ -207,7 +206,13 @@ export async function saveTag(tag: CustomTagRecord): Promise<void> {
   if (tag.conversations) row.conversations = tag.conversations;
   const pair = pairForSubApp();
   if (pair !== undefined) row.subApp = pair;
-  await db.table(OWN_TAGS_TABLE).put(row);
+  return row;
+}
+
+/** Writes an own tag with its stored fields only (synced as given), then asks for a sync. */
+export async function saveTag(tag: CustomTagRecord): Promise<void> {
+  const db = openDb();
+  await db.table(OWN_TAGS_TABLE).put(storedTagRow(tag));
   void context.syncNow?.(SYNC_DELAY_MS, SYNC_REASON_SAVE_TAG);
 }
 

@@ -24,7 +24,8 @@ import { resetTracker } from '../core/tracker';
 import { SQLStorage } from '../SQLStorage';
 import { Utilities } from '../Utilities';
 import type { CardRecord } from './records';
-import { getReaderTitles } from './reader';
+import { getAllConversations, invalidateConversationsCache } from './queries';
+import { getReaderTitles, saveCache } from './reader';
 import {
   getCardsForBackup,
   PREVENT_APP_OPEN_TRACK_KEY,
@@ -204,7 +205,9 @@ describe('saveProgressFromServer', () => {
     await install('ende');
     const before = await snapshot();
 
-    await saveProgressFromServer({ ...LEGACY_BACKUP_ENDE, wordlistVersion: 1, goalNumber: 75 });
+    await expect(
+      saveProgressFromServer({ ...LEGACY_BACKUP_ENDE, wordlistVersion: 1, goalNumber: 75 }),
+    ).resolves.toBe(false);
 
     expect(await snapshot()).toEqual(before);
     expect(await settings()).toMatchObject({ wordlistVersion: 2, goalNumber: 75 });
@@ -238,7 +241,9 @@ describe('saveProgressFromServer', () => {
       await install('ende');
       const before = await snapshot();
 
-      await saveProgressFromServer({ ...LEGACY_BACKUP_ENDE, wordlistVersion: version });
+      await expect(
+        saveProgressFromServer({ ...LEGACY_BACKUP_ENDE, wordlistVersion: version }),
+      ).resolves.toBe(false);
 
       expect(contentRequests()).toEqual([]);
       expect(await snapshot()).toEqual(before);
@@ -323,8 +328,21 @@ describe('saveProgressFromServer', () => {
   });
 
   it('does nothing without a record', async () => {
-    await expect(saveProgressFromServer(null)).resolves.toBeUndefined();
-    await expect(saveProgressFromServer(undefined)).resolves.toBeUndefined();
+    await expect(saveProgressFromServer(null)).resolves.toBe(true);
+    await expect(saveProgressFromServer(undefined)).resolves.toBe(true);
+  });
+});
+
+describe('the dialogue lines after a rebuild', () => {
+  it('are those of the new cards, not the cached ones', async () => {
+    await install('ensl');
+    const stale = [[['stale'], ['line']]];
+    await saveCache('conversations', stale);
+    await saveProgressFromServer(await fetchBackup());
+    const seen = await getAllConversations();
+    expect(seen).not.toEqual(stale);
+    await invalidateConversationsCache();
+    expect(await getAllConversations()).toEqual(seen);
   });
 });
 

@@ -11,6 +11,7 @@ import { whileBusy } from '../core/busy';
 import { BASE_TAGS } from '../core/constants';
 import type { EventName } from '../core/events';
 import { trackEvent } from '../core/tracker';
+import { invalidateConversationsCache } from './queries';
 import { saveReaderTitles, type ReaderTitleRecord } from './reader';
 import {
   prepareCardForBackup,
@@ -293,7 +294,8 @@ async function rebuild(version: number, lists: DownloadedLists, progress: unknow
   const tags: TagRecord[] = [...BASE_TAGS.map((tag) => ({ ...tag })), ...converted.tags];
   const config = instanceConfigRows(meta);
   const db = openDb();
-  await db.transaction('rw', [db.settingss, db.instanceConfig, db.tags, db.cards], async () => {
+  const tables = [db.settingss, db.instanceConfig, db.tags, db.cards, db.caches];
+  await db.transaction('rw', tables, async () => {
     const settings = await db.settingss.toArray();
     setRow(settings, 'wordlistVersion', version);
     setRow(settings, 'phrasesVersionHash', regular.hash);
@@ -306,6 +308,8 @@ async function rebuild(version: number, lists: DownloadedLists, progress: unknow
     await db.tags.bulkPut(tags);
     await db.cards.bulkPut(converted.words);
     await restoreProgress(progress);
+    // The dialogue lines came from the old cards' examples.
+    await invalidateConversationsCache();
   });
 }
 
@@ -325,13 +329,14 @@ function reportNoWordlist(): void {
  * Applies a legacy backup record to the open language: the known settings it holds, its reader
  * titles and the progress of the built-in cards. A record of another word-list version first
  * rebuilds the cards from that version's list and then reloads the app. No record does nothing.
+ * False when the record's progress could not be placed (its word list could not be had).
  */
-export function saveProgressFromServer(record: unknown): Promise<void> {
+export function saveProgressFromServer(record: unknown): Promise<boolean> {
   return whileBusy('restore', () => saveProgressFromServerNow(record));
 }
 
-async function saveProgressFromServerNow(record: unknown): Promise<void> {
-  if (!isRecord(record)) return;
+async function saveProgressFromServerNow(record: unknown): Promise<boolean> {
+  if (!isRecord(record)) return true;
   const installed = parseWordlistVersion(await getSetting('wordlistVersion')) ?? 1;
   // A backup always names its version (1 when its install had none).
   const given = record.wordlistVersion;
@@ -345,25 +350,26 @@ async function saveProgressFromServerNow(record: unknown): Promise<void> {
 
   if (version === installed) {
     await restoreProgress(record.progress);
-    return;
+    return true;
   }
 
   trackEvent(EVENTS.wrongVersion);
   if (version === null) {
     // Its card ids belong to no known list: the progress cannot be placed.
     reportNoWordlist();
-    return;
+    return false;
   }
   await saveSetting('wordlistVersion', installed);
 
   const lists = await downloadLists(version);
   if (!lists.regular) {
     reportNoWordlist();
-    return;
+    return false;
   }
   trackEvent(EVENTS.wordlistDownloaded);
   await rebuild(version, lists, record.progress);
   context.toast?.(text('wordlistUpToDate'), 'success');
   trackEvent(EVENTS.updated);
   reloadToRoot();
+  return true;
 }

@@ -174,7 +174,8 @@ export const SETTINGS_CATALOGUE: Catalogue = deepFreeze({
   phrasesVersionHash: str(),
   allExamplesDownloaded: { type: null, local: true },
   downloadAllExamplesPrompted: { type: 'string', local: true },
-  audioDownloaded: str(),
+  // Says what this device holds in its assets database: never sent, never taken from a sync.
+  audioDownloaded: { type: null, local: true },
   startedOn: { type: 'number', local: true },
   startedOnV2: { type: 'number' },
   startedOnVersion: str(),

@@ -981,6 +981,43 @@ export const SCREEN_TEXTS = {
   progressGridLabel: 'Strength of every word, $1$ words',
   progressDayLabel: '$1$: $2$ of $3$ reviews',
   languageAdd: 'Add a language',
+  tagSaveFailed: 'The tag could not be saved. Please try again.',
+  tagDeleteFailed: 'The tag could not be deleted. Nothing was changed.',
+  tagChangeIcon: 'Change icon',
+  tagIconsLoading: 'Loading icons',
+  tagNoIconFound: 'No icon found',
+  restoreNoBackup: 'No backup was found for this account',
+  exportFailed: 'The export file could not be saved',
+  saveToPractice: 'Save to Practice',
+  showAllWords: 'Show All Words',
+  accountAcceptTerms: 'Accept Terms & $1$',
+  accountNewsletterQuestion:
+    'Subscribe to our newsletter? (no spam, only feature updates and stories)',
+  accountMergeTitle: 'Local Progress Detected',
+  accountMergeOverwrite:
+    'Overwrite Local Data with Last Backed Up State (Your local data [$1$ progress] is lost and overwritten with the last backed up state [$2$ progress])',
+  accountMergeCancel: 'Cancel Login',
+  upgradeHeading: 'This is a Beta Feature, it will be enabled by default within 2 months',
+  upgradeIntro:
+    'If you would like to enable it now, follow the below steps. This will make sync faster, and instant between all logged-in devices',
+  upgradeStepDevices: '1. Make sure all devices are updated to the latest version',
+  upgradeStepBackup: '2. Back up your progress using the old sync engine',
+  upgradeStepExport: '3. Export all progress data, and settings to your device',
+  upgradeStepUpgrade:
+    "4. Start Upgrade (don't close the app while it's running). Once this is done please log out on all other devices (if any) and log in again",
+  upgradeBackUp: 'Back Up',
+  upgradeBackingUp: 'Backing Up...',
+  upgradeExport: 'Export',
+  upgradeExporting: 'Exporting...',
+  upgradeStart: 'Upgrade',
+  upgradeStepDone: 'Done',
+  upgradeFailed: 'Upgrading sync engine failed, we will try later',
+  upgradeFinished: 'Upgrade finished',
+  wordlistUpdatePart: 'Part $1$ of $2$',
+  wordlistExamplesMissing:
+    'Your words are updated, but some example sentences could not be downloaded. Tap "Download All Example Sentences" in Settings to try again.',
+  translateWord: 'Translate',
+  offlineAudioDownloadSize: '($1$MB Download)',
 } satisfies Record<string, string>;
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;

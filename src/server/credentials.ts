@@ -3,20 +3,10 @@
 import { context } from '../context';
 import { saveSetting } from '../db/settings';
 import { platform } from '../platform';
+import { readRecord } from '../util/records';
 import type { LegacyAccount } from './types';
 
-/** A stored record, or null for none ("" and anything that is not a record). */
-export function readRecord<T extends object>(value: unknown): T | null {
-  if (typeof value === 'string') {
-    if (!value.trim().startsWith('{')) return null;
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
-}
+export { readRecord };
 
 /** The legacy account of the shared settings, when one with a username is stored. */
 export function legacyAccount(settings = context.settings): LegacyAccount | null {

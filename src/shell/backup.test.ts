@@ -417,9 +417,10 @@ describe('runAutomaticBackup and backupNow', () => {
   it.each<[string, () => void, boolean]>([
     ['a failed fetch', () => {}, false],
     ['no stored record', () => http().route('POST', '/sync/restore', { data: null }), true],
+    ['a record without fields', () => http().route('POST', '/sync/restore', { data: {} }), true],
   ])('restoreFromBackup after %s', async (_name, arrange, fetched) => {
     arrange();
-    await expect(restoreFromBackup()).resolves.toEqual({ fetched, record: null });
+    await expect(restoreFromBackup()).resolves.toEqual({ fetched, record: null, applied: fetched });
     expect(kv().get('lastBackup')).toBe(fetched ? lastBackupText(new Date(T)) : 'earlier');
     expect(await context.db!.cards.toArray()).toEqual(CARDS);
   });

@@ -256,13 +256,16 @@ export async function backupNow(): Promise<boolean> {
   }
 }
 
+/** `applied` is false when the record names a word list that could not be had (already told). */
 export type RestoreResult =
-  { fetched: true; record: Record<string, unknown> | null } | { fetched: false; record: null };
+  | { fetched: true; record: Record<string, unknown> | null; applied: boolean }
+  | { fetched: false; record: null; applied: false };
 
 /**
  * Fetches the account's stored record and applies it. "lastBackup" is written once the server has
  * answered, with or without a record; a failed fetch writes nothing, since a backup two days later
- * would replace the record that could not be fetched. Rejects when applying the record fails.
+ * would replace the record that could not be fetched. An empty answer gives `record` null and
+ * writes nothing else. Rejects when applying the record fails.
  */
 export async function restoreFromBackup(): Promise<RestoreResult> {
   let record: Record<string, unknown> | null;
@@ -270,9 +273,11 @@ export async function restoreFromBackup(): Promise<RestoreResult> {
     record = await restoreNew();
   } catch (error) {
     console.warn('Backup not fetched', error);
-    return { fetched: false, record: null };
+    return { fetched: false, record: null, applied: false };
   }
-  await saveProgressFromServer(record);
+  // An empty answer (no record, or one without fields) has nothing to apply.
+  const empty = !record || typeof record !== 'object' || Object.keys(record).length === 0;
+  const applied = empty ? true : await saveProgressFromServer(record);
   platform.keyValue.set(MOUNT_KEYS.lastBackup, lastBackupText(new Date(now())));
-  return { fetched: true, record };
+  return { fetched: true, record: empty ? null : record, applied };
 }

@@ -7,9 +7,10 @@ import { context, resetContext } from '../context';
 import { FirstInstall } from '../content/firstInstall';
 import type { InstanceConfig } from '../content/instanceConfig';
 import type { WordlistFile } from '../content/wordlistFile';
+import { APP_VERSION } from '../core/constants';
 import { installConstructorConstants } from '../core/install';
 import { resetTracker } from '../core/tracker';
-import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
+import { EARLIER_BUILT_IN_HASHES, loadBuiltInWordlist } from '../data/wordlist/builtIn';
 import { saveCard } from '../db/cards';
 import { flashcardReviewEntry, type CardRecord } from '../db/records';
 import type { CardRow } from '../db/schema';
@@ -23,6 +24,9 @@ const OLD_SIZE = 1000;
 const NOW = 1_750_000_000;
 /** Reviewed ids: the first, some in between, the last of the old list. */
 const REVIEWED = [1, 2, 137, 500, 999, 1000];
+const STALE_COUNTERS = Object.fromEntries(
+  ['new', 'studying', 'learnt', 'mastered', 'due'].map((id) => [id, { total: 1 }]),
+);
 
 function startupHost(): StartupHost {
   let loading: string | null = null;
@@ -110,7 +114,7 @@ describe('a profile installed from the 1,000-word list, opened with the grown li
     const old: WordlistFile = {
       words: full.words.filter((word) => word.id <= OLD_SIZE),
       meta: full.meta,
-      hash: '1000',
+      hash: EARLIER_BUILT_IN_HASHES[0],
     };
 
     await installOldList(old);
@@ -123,30 +127,17 @@ describe('a profile installed from the 1,000-word list, opened with the grown li
     context.dbAssets?.close();
     resetContext();
 
-    // The new build starts on the existing database; no bucket answers.
+    // The new build starts on the existing database; no bucket answers. The counters cached by
+    // the old build are stale.
     installConstructorConstants(context);
     fakePlatform().keyValue.set('lastDbVersion', '8');
+    const stale = JSON.stringify(STALE_COUNTERS);
+    fakePlatform().keyValue.set('tagReferences', stale);
     await init(startupHost());
     expect(context.inited).toBe(true);
     const db = context.db!;
-    for (const id of REVIEWED) {
-      expect(progressOf(await db.cards.get(id))).toEqual(progressOf(reviewed.get(id)));
-    }
 
-    // The top-up from the built-in list writes only the ids the profile lacks.
-    const written = await repairMissingCards(db, {
-      pairId: 'ensl',
-      sources: [
-        {
-          label: 'built-in list',
-          load: async () => ({
-            meta: full.meta as InstanceConfig,
-            words: structuredClone(full.words) as PackWord[],
-          }),
-        },
-      ],
-    });
-    expect(written).toBe(full.words.length - OLD_SIZE);
+    // The start-up's top-up wrote only the ids the profile lacked.
     expect(await db.cards.count()).toBe(full.words.length);
     for (const id of REVIEWED) {
       const card = await db.cards.get(id);
@@ -154,6 +145,27 @@ describe('a profile installed from the 1,000-word list, opened with the grown li
       // The same id is the same word in the grown list.
       expect(card?.term).toBe(termOf.get(id));
     }
+    expect((await db.settingss.get('phrasesVersionHash'))?.value).toBe(full.hash);
+    expect(fakePlatform().keyValue.get('tagReferences')).not.toBe(stale);
+    expect(fakePlatform().keyValue.get('builtInListChecked')).toBe(APP_VERSION);
+    for (const tag of new Set(full.words.flatMap((word) => word.ta ?? []))) {
+      expect(await db.tags.get(tag)).toBeDefined();
+    }
+    // Nothing more to add: a second pass writes nothing.
+    expect(
+      await repairMissingCards(db, {
+        pairId: 'ensl',
+        sources: [
+          {
+            label: 'built-in list',
+            load: async () => ({
+              meta: full.meta as InstanceConfig,
+              words: structuredClone(full.words) as PackWord[],
+            }),
+          },
+        ],
+      }),
+    ).toBe(0);
     const added = await db.cards.get(lastId);
     expect(added).toMatchObject({ strength: 0, term: termOf.get(lastId) });
     expect(added?.history ?? []).toEqual([]);

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { context, resetContext } from '../context';
 import type { InstanceConfig } from '../content/instanceConfig';
 import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
+import { getAllConversations, invalidateConversationsCache } from '../db/queries';
+import { saveCache } from '../db/reader';
 import { openMainDatabase, type MainDatabase } from '../db/schema';
 import { installConstructorConstants } from '../core/install';
 import { repairMissingCards } from './repairCards';
@@ -80,5 +82,17 @@ describe('repairing missing built-in cards', () => {
   ])('writes nothing for %s', async (_name, sources) => {
     expect(await repairMissingCards(db, { pairId: 'ensl', sources: await sources() })).toBeNull();
     expect(await db.cards.count()).toBe(0);
+  });
+
+  it('drops the cached dialogue lines, so the added cards give theirs', async () => {
+    context.db = db;
+    const stale = [[['stale'], ['line']]];
+    await saveCache('conversations', stale);
+    await repairMissingCards(db, { pairId: 'ensl', sources: [await builtInSource()] });
+    const seen = await getAllConversations();
+    expect(seen).not.toEqual(stale);
+    expect(seen.length).toBeGreaterThan(0);
+    await invalidateConversationsCache();
+    expect(await getAllConversations()).toEqual(seen);
   });
 });

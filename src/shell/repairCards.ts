@@ -4,6 +4,7 @@
 import { context } from '../context';
 import { prepareCardsForDb } from '../content/prepareCards';
 import type { WordlistEntry } from '../content/wordlistFile';
+import { invalidateConversationsCache } from '../db/queries';
 import type { MainDatabase } from '../db/schema';
 import { firstFittingPack, type RepairOptions } from './repairConfig';
 
@@ -29,13 +30,15 @@ export async function repairMissingCards(
       console.warn(`Card repair: the ${source.label} could not be read`, error);
       return undefined;
     }
-    return db.transaction('rw', db.cards, db.tags, async () => {
+    return db.transaction('rw', [db.cards, db.tags, db.caches], async () => {
       const storedCards = new Set<unknown>(await db.cards.toCollection().primaryKeys());
       const storedTags = new Set<unknown>(await db.tags.toCollection().primaryKeys());
       const cards = prepared.words.filter((card) => !storedCards.has(card.id));
       const tags = prepared.tags.filter((tag) => !storedTags.has(tag.id));
       if (cards.length > 0) await db.cards.bulkAdd(cards);
       if (tags.length > 0) await db.tags.bulkAdd(tags);
+      // The dialogue lines are rebuilt with the added cards' examples.
+      if (cards.length > 0) await invalidateConversationsCache();
       console.warn(`Cards repaired from the ${source.label} (${cards.length} cards)`);
       return cards.length;
     });

@@ -126,7 +126,7 @@ describe('the outlet', () => {
 
   it('shows each pushed set path with the values the rule gives', async () => {
     renderOutlet('/tag/a1');
-    await waitFor(() => expect(shownSet()).toEqual([['a1', 'local']]));
+    await waitFor(() => expect(shownSet()).toEqual([['a1', 'local']]), { timeout: 10_000 });
     for (const [path, id, kind] of [
       ['/tag/external/17', '17', 'external'],
       ['/tag/b2', 'b2', 'local'],

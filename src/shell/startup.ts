@@ -535,6 +535,18 @@ export async function weeklyMetaCheck(host: StartupHost): Promise<void> {
 
 // The sequence
 
+/** A profile installed from an older, smaller built-in list gets its new words (once a version). */
+async function topUpBuiltInList(): Promise<void> {
+  const db = context.db;
+  if (!db || kv().get(K.builtInListChecked) === APP_VERSION) return;
+  try {
+    const { topUpBuiltInWords } = await import('./builtInTopUp');
+    await topUpBuiltInWords(db, APP_VERSION);
+  } catch (error) {
+    warn('built-in word top-up', error);
+  }
+}
+
 /** Public game pages: only the assets database, no settings, texts or start-up. */
 async function enterPublicPages(host: StartupHost, dbName: string): Promise<void> {
   context.publicPages = true;
@@ -575,6 +587,7 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
     }
     await loadTextsAndSettings(host);
     if (firstStartRedirect(host)) return;
+    await topUpBuiltInList();
     await loadTagCounters(host);
     startBackgroundWork(host);
     await articles;

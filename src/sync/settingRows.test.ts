@@ -95,4 +95,25 @@ describe('setting rows', () => {
       ]),
     ).toEqual({ goalNumber: 3, actionsOrder: ['a'] });
   });
+
+  it.each([
+    'account',
+    'accountV2',
+    'lastSynced',
+    'appVersion',
+    'startedOn',
+    'onboardingCompleted',
+    'usage',
+    'historicalGoalCompletition',
+    'allExamplesDownloaded',
+  ])('leaves %s out of the export', (key) => {
+    expect(
+      ToSettingsJSON([
+        { key, value: 'x' },
+        { key: 'uiColor', value: 'dark' },
+      ]),
+    ).toEqual({
+      uiColor: 'dark',
+    });
+  });
 });

@@ -1,7 +1,7 @@
 // "s-" rows: settings (table `settingss`) of the keys in `SettingTypeTable`, encoded by wire type
 // (number, list, text); keys outside the table are neither sent nor stored.
 import { context } from '../context';
-import { settingWireType, type SettingWireType } from '../db/settings';
+import { LocalOnlySettings, settingWireType, type SettingWireType } from '../db/settings';
 import type { SettingRow } from '../db/schema';
 import {
   SYNC_PREFIX,
@@ -76,11 +76,24 @@ export function ToSettingsDb(rows: readonly ReceivedSyncRow[]): SettingRow[] {
   return out;
 }
 
-/** The export file's settings: key to value. */
+/** Never in the export file: the account rows (with their tokens) and every device-local key. */
+export const EXPORT_LEFT_OUT_SETTINGS: ReadonlySet<string> = new Set([
+  'account',
+  'lastSynced',
+  'appVersion',
+  'startedOn',
+  'onboardingCompleted',
+  'usage',
+  'accountV2',
+  ...LocalOnlySettings,
+]);
+
+/** The export file's settings: key to value, without the keys above. */
 export function ToSettingsJSON(rows: readonly SettingRow[]): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const row of rows) {
-    if (row.key !== '__proto__') out[row.key] = row.value;
+    if (row.key === '__proto__' || EXPORT_LEFT_OUT_SETTINGS.has(row.key)) continue;
+    out[row.key] = row.value;
   }
   return out;
 }

@@ -87,7 +87,39 @@ export const SHARED_WORDLISTS = [
       category: { id: 'ct-sw-travel', name: 'Travel', emoji: '🚆' },
     },
   },
+  // Not listed (no pair): ids outside the own forms, and an answer without a name.
+  {
+    localId: 'sw-odd-ids',
+    langOne: '',
+    langTwo: '',
+    coverImg: '',
+    list: {
+      name: 'Numbers',
+      cards: [
+        { localId: '7', term: 'sedem', definition: 'seven' },
+        { localId: '../x', term: 'osem', definition: 'eight' },
+      ],
+      category: { id: '42', name: 'Numbers', emoji: '🔢' },
+    },
+  },
+  {
+    localId: 'sw-no-name',
+    langOne: '',
+    langTwo: '',
+    coverImg: '',
+    list: {
+      name: '',
+      cards: [{ localId: 'cc1', term: 'ena', definition: 'one' }],
+      category: { id: 'ct-none', name: '', emoji: '' },
+    },
+  },
 ];
+
+/** Answers of the translator by "from>to:text"; any other text comes back marked with `to`. */
+export const TRANSLATIONS: Record<string, string> = {
+  'english>slovenian:hello': 'zdravo',
+  'slovenian>english:pes': 'dog',
+};
 
 export const OTHER_USER_STATS = { notifications: 31337 };
 
@@ -218,7 +250,8 @@ export function registerApi(server: TestServer): void {
   on('POST', `${API}/translator`, (req) => {
     const { from, to, text: input } = body(req);
     if (!text(input) || !text(from) || !text(to)) return fail(400, 'missing details');
-    return { body: [{ text: `${input} [${to}]`, from, to }] };
+    const known = TRANSLATIONS[`${text(from)}>${text(to)}:${text(input)}`];
+    return { body: [{ text: known ?? `${input} [${to}]`, from, to }] };
   });
 
   on('POST', regex(`${API}/user/passreset/`, '([^/]+)'), (req) => {

@@ -1,5 +1,6 @@
 // Client for the server's control routes, for tests in another process than the server.
 import type { PackControl } from './generatedPack.ts';
+import type { OfflineAudioControl } from './offlineAudio.ts';
 import type { FailureSwitch } from './server.ts';
 
 export async function setSwitch(baseUrl: string, s: FailureSwitch): Promise<void> {
@@ -35,4 +36,16 @@ export async function restorePack(baseUrl: string, pair: string): Promise<void> 
     method: 'POST',
     body: JSON.stringify({ pair, reset: true }),
   });
+}
+
+/** Serves (or with `remove` takes away) the ten offline audio archives of a folder. */
+export async function serveOfflineAudio(
+  baseUrl: string,
+  control: OfflineAudioControl & { remove?: boolean },
+): Promise<void> {
+  const res = await fetch(`${baseUrl}/__control/offline-audio`, {
+    method: 'POST',
+    body: JSON.stringify(control),
+  });
+  if (!res.ok) throw new Error(`Offline audio not served: ${res.status}`);
 }

@@ -83,6 +83,8 @@ export function generatedPack(pair: string, options: GeneratedPackOptions = {}):
       LANGUAGE_PACK_TERM: 'English',
       LANGUAGE_PACK_DEFINITION: 'Generated',
       APP_NAME: 'Generated Flashcards',
+      WA: `https://wa.me/?text=[App:${pair}3000]`,
+      EMAIL: `mailto:?subject=[App:${pair}3000]`,
       ...(options.link ? { WORDLIST_LINKS: options.link } : {}),
       TAG_NAMES: tagNames,
       TAG_METAS: { noun: { color: 'green' }, verb: { color: 'blue', image: 'verb.png' } },

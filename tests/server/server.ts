@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerApi } from './api.ts';
 import { registerIngest } from './ingest.ts';
+import { registerOfflineAudio } from './offlineAudio.ts';
 import { defaultBuckets } from './fixtures.ts';
 import { generatedPack, restorePack, servePack, type PackControl } from './generatedPack.ts';
 import { packFolder } from './packs.ts';
@@ -34,6 +35,8 @@ export interface FailureSwitch {
   corrupt?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Answers with this body instead (with `status`, else 200). */
+  body?: unknown;
 }
 
 interface Route {
@@ -132,6 +135,9 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
       return;
     }
     if (sw?.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
+    if (sw?.body !== undefined) {
+      return send(res, { status: sw.status ?? 200, body: sw.body }, false);
+    }
     if (sw?.status) return send(res, { status: sw.status, body: { error: 'switched' } }, false);
 
     const info: RequestInfo = {
@@ -234,5 +240,6 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
   };
   registerApi(testServer);
   registerIngest(testServer);
+  registerOfflineAudio(testServer);
   return testServer;
 }

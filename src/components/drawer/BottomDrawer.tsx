@@ -87,6 +87,9 @@ export function BottomDrawer({
       breakpoints={[...breakpoints]}
       initialBreakpoint={initialBreakpoint}
       handle
+      // With "cycle" the host and its handle take focus, and two drawers' focus redirects can
+      // bounce between each other without end; the handle still drags.
+      handleBehavior="none"
       // The toolkit hands aria-label on to its dialog element; a labelledby would not cross it.
       aria-label={label ?? (typeof title === 'string' ? title : undefined)}
       onWillPresent={willOpen}

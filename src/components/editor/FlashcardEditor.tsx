@@ -1,6 +1,7 @@
 // The card editor drawer: one card on one tab chosen at opening (strength tiles, examples by part
 // of speech, the term or definition conjugation table; own words also "edit"). It changes the
 // host's record in place and stores it through `saveCard`, turned back when the host swapped it.
+// The edit tab's form is OwnWordEdit; its delete confirmation lives here, as it hides the drawer.
 import {
   IonAlert,
   IonIcon,
@@ -17,7 +18,7 @@ import {
   volumeHigh,
   volumeMediumOutline,
 } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { context } from '../../context';
 import { SPLIT_PRO_DOWNLOADS_OVERRIDE } from '../../core/constants';
 import type { CardExample, CardId, CardRecord } from '../../db/records';
@@ -27,6 +28,7 @@ import {
   followKeyboard,
   reloadTagReferences,
 } from '../../shell/cardWidgets';
+import { onDrawerShow } from '../../shell/screen';
 import { useText, type Ln } from '../../shell/texts';
 import { SQLStorage } from '../../SQLStorage';
 import { Utilities } from '../../Utilities';
@@ -52,8 +54,11 @@ import {
   type ExampleRow,
   type PosExampleGroup,
 } from './editorLogic';
+import { OwnWordEdit } from './OwnWordEdit';
+import { deleteOwnWord } from './ownWordLogic';
 import { useElementEvent } from './useElementEvent';
 import './editor.css';
+import './ownWord.css';
 
 export const EDITOR_WAIT_MS = 100;
 export const EDITOR_BREAKPOINTS = [0, 0.92] as const;
@@ -74,8 +79,6 @@ export interface FlashcardEditorProps {
   /** kind null: a plain close; the edit tab adds "create", "update", "delete". */
   onClose?: (kind?: string | null, card?: CardRecord) => void;
   onUpdate?: (card: CardRecord, strengthChanged?: boolean) => void;
-  /** The own-word form of the "edit" tab, drawn under the strength tiles. */
-  renderEditTab?: (card: CardRecord) => ReactNode;
 }
 
 interface DrawerSettings {
@@ -145,9 +148,12 @@ export function FlashcardEditor(props: FlashcardEditorProps) {
   const [selectedConjugation, setSelectedConjugation] = useState(0);
   const [spoken, setSpoken] = useState<number | null>(null);
   const [confirmDownload, setConfirmDownload] = useState(false);
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const [keyboard, setKeyboard] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const speakToken = useRef(0);
+  const editFocus = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
 
   if (isOpen && open !== openedFor) {
@@ -157,6 +163,7 @@ export function FlashcardEditor(props: FlashcardEditorProps) {
     setRevealed(new Set());
     setSelectedConjugation(0);
     setSpoken(null);
+    setConfirmDelete(false);
   } else if (!isOpen && openedFor !== undefined) {
     setOpenedFor(undefined);
   }
@@ -300,6 +307,23 @@ export function FlashcardEditor(props: FlashcardEditorProps) {
     );
   };
 
+  const deleteWord = async (card: CardRecord) => {
+    InternalTracker.trackEvent('Custom Card Deleted');
+    setDeleting(true);
+    try {
+      await deleteOwnWord(card, termDefSwapped);
+    } catch (error) {
+      console.warn('Own word not deleted', error);
+      context.toast?.(ln('changeNotSaved'), 'error');
+      if (mounted.current) setDeleting(false);
+      return;
+    }
+    if (mounted.current) setDeleting(false);
+    context.toast?.(ln('deleted'), 'info');
+    onDrawerShow();
+    props.onClose?.('delete', card);
+  };
+
   const saveDrawerSetting = async (
     key: 'hideExamplesByDefault' | 'examplePronounceMode',
     value: boolean | PronounceMode,
@@ -341,26 +365,50 @@ export function FlashcardEditor(props: FlashcardEditorProps) {
   const breakpoints =
     isOpen && currentTab === 'strength' ? STRENGTH_BREAKPOINTS : EDITOR_BREAKPOINTS;
   const ready = isOpen && card && settingsState && open === openedFor;
+  const editing = isOpen && currentTab === 'edit';
+  const title = !card
+    ? undefined
+    : editing
+      ? card.neverSaved
+        ? ln('addWord')
+        : `${ln('edit')} ${ln('word')}`
+      : card.term;
 
   return (
     <>
       <BottomDrawer
-        isOpen={isOpen}
+        isOpen={isOpen && !confirmDelete && !deleting}
         onClose={close}
-        title={card ? card.term : undefined}
-        label={card?.term ? String(card.term) : ln('edit')}
+        title={title}
+        label={editing ? String(title) : card?.term ? String(card.term) : ln('edit')}
         className="flashcard-editor"
         contentClassName="no-notch-adjust flashcard-editor-content"
         contentStyle={{ '--padding-bottom': `${bottomSpace}px` } as CSSProperties}
         breakpoints={breakpoints}
         initialBreakpoint={breakpoints[1]}
+        onOpened={() => editFocus.current?.()}
       >
         {ready && (
           <div className={`editor-tab editor-tab-${currentTab}`} data-tab={currentTab}>
-            {(currentTab === 'strength' || currentTab === 'edit') && (
+            {currentTab === 'strength' && (
               <StrengthTiles ln={ln} card={card} onPick={(s) => void setStrength(s)} />
             )}
-            {currentTab === 'edit' && props.renderEditTab?.(card)}
+            {currentTab === 'edit' && (
+              <OwnWordEdit
+                key={String(open)}
+                ln={ln}
+                card={card}
+                termLang={settingsState.termLang || props.defaultTerm || ''}
+                defLang={settingsState.defLang || props.defaultDefinition || ''}
+                termDefSwapped={termDefSwapped}
+                keyboard={keyboard}
+                tiles={<StrengthTiles ln={ln} card={card} onPick={(s) => void setStrength(s)} />}
+                onUpdate={props.onUpdate}
+                onClose={props.onClose}
+                onAskDelete={() => setConfirmDelete(true)}
+                focusStep={editFocus}
+              />
+            )}
             {currentTab === 'examples' && (
               <ExamplesTab
                 ln={ln}
@@ -414,6 +462,22 @@ export function FlashcardEditor(props: FlashcardEditorProps) {
             { text: ln('startDownload'), handler: () => downloadAllExamplesOnSettings() },
           ]}
           onDidDismiss={() => setConfirmDownload(false)}
+        />
+      )}
+      {confirmDelete && card && (
+        <IonAlert
+          isOpen
+          cssClass="delete-word-alert"
+          header={ln('areYouSure')}
+          buttons={[
+            {
+              text: ln('yesRemoveFromAllDevices'),
+              role: 'destructive',
+              handler: () => void deleteWord(card),
+            },
+            { text: ln('no'), role: 'cancel' },
+          ]}
+          onDidDismiss={() => setConfirmDelete(false)}
         />
       )}
     </>

@@ -39,7 +39,8 @@ export function LanguageSwitcher({ onFetch }: LanguageSwitcherProps) {
           data-lang={item.id}
           data-selected={String(item.selected)}
           aria-pressed={item.selected}
-          aria-label={item.id}
+          // The visible label leads the accessible name.
+          aria-label={item.labelled ? `${PRODUCT_LABEL} ${item.id}` : item.id}
           onClick={() => void switchLanguage(item.id)}
         >
           {item.labelled && <span className="lang-label">{PRODUCT_LABEL}</span>}

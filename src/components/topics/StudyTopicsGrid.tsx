@@ -179,6 +179,8 @@ export function StudyTopicsGrid(props: StudyTopicsGridProps) {
     } else if (before === false) {
       recount();
     }
+    // Runs on a mode change only; `recount` reads refs and is rebuilt every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready, mode, rebuildKey]);
 
   const choosePreset = (preset: LevelPreset) => {

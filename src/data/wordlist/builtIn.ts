@@ -30,3 +30,12 @@ export async function loadBuiltInWordlist(): Promise<WordlistFile> {
 export async function builtInWordlistHash(): Promise<string> {
   return (await import('virtual:built-in-wordlist')).hash;
 }
+
+/** The list's hash and word count without inflating it. */
+export async function builtInWordlistInfo(): Promise<{ hash: string; wordCount: number }> {
+  const { hash, wordCount } = await import('virtual:built-in-wordlist');
+  return { hash, wordCount };
+}
+
+/** Hashes of the built-in lists earlier builds installed (the 1,000-word list). */
+export const EARLIER_BUILT_IN_HASHES: readonly string[] = Object.freeze(['214898906524711']);

@@ -24,6 +24,7 @@ import type { CardRecord } from '../../db/records';
 import type { FoundExample } from '../../db/queries';
 import { InternalTracker } from '../../InternalTracker';
 import { SQLStorage } from '../../SQLStorage';
+import { followSoftKeyboard, hideSoftKeyboard } from '../../shell/keyboard';
 import { SETTINGS_KEYS, readKey } from '../../shell/settingsServices';
 import { useText } from '../../shell/texts';
 import { Utilities } from '../../Utilities';
@@ -39,6 +40,7 @@ import {
 import './search.css';
 
 const FOCUS_DELAY_MS = 100;
+const TAGS_POLL_MS = 100;
 const LOADING_MS = 8000;
 const intentId = () => Math.random().toString(36).slice(2, 10).padEnd(8, '0');
 type Match = CardRecord | FoundExample;
@@ -53,6 +55,8 @@ export default function Search() {
   const [showAll, setShowAll] = useState(false);
   const [openRow, setOpenRow] = useState<{ index: number; tab: string } | null>(null);
   const [loading, setLoading] = useState(false);
+  const [tags, setTags] = useState<unknown>(() => context.tagReferences);
+  const keyboard = useRef({ showing: false, height: 0 });
   const run = useRef(0);
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -95,14 +99,32 @@ export default function Search() {
     }, FOCUS_DELAY_MS);
   }, []);
 
+  // The bar and the entry hook wait for the tag counters.
   useEffect(() => {
+    if (tags) return;
+    const poll = setInterval(() => {
+      if (context.tagReferences) setTags(context.tagReferences);
+    }, TAGS_POLL_MS);
+    return () => clearInterval(poll);
+  }, [tags]);
+
+  useEffect(() => {
+    if (!tags) return;
     const enter = () => focusInput();
     context.onSearchPageEnter = enter;
     return () => {
       clearTimeout(focusTimer.current);
       if (context.onSearchPageEnter === enter) context.onSearchPageEnter = undefined;
     };
-  }, [focusInput]);
+  }, [focusInput, tags]);
+
+  useEffect(
+    () =>
+      followSoftKeyboard((state) => {
+        keyboard.current = state;
+      }),
+    [],
+  );
 
   const setKeywords = (value: string) => {
     keywords.current = value.toLowerCase();
@@ -134,8 +156,8 @@ export default function Search() {
   };
 
   const openCard = async (index: number, tab: string) => {
-    if (document.body.getAttribute('data-keyboard-showing') === 'true') {
-      (document.activeElement as HTMLElement | null)?.blur();
+    if (keyboard.current.showing) {
+      await hideSoftKeyboard();
       await new Promise((resolve) => setTimeout(resolve, KEYBOARD_CLOSE_MS));
     }
     setOpenRow({ index, tab });
@@ -170,15 +192,17 @@ export default function Search() {
           <IonTitle>{t('search')}</IonTitle>
         </IonToolbar>
         <IonToolbar className="search-options">
-          <IonSearchbar
-            ref={barRef}
-            id="search-bar"
-            placeholder={t('search')}
-            value={shownKeywords}
-            showCancelButton="focus"
-            debounce={SEARCH_DEBOUNCE_MS}
-            onKeyUp={(event) => setKeywords((event.target as HTMLInputElement).value ?? '')}
-          />
+          {!!tags && (
+            <IonSearchbar
+              ref={barRef}
+              id="search-bar"
+              placeholder={t('search')}
+              value={shownKeywords}
+              showCancelButton="focus"
+              debounce={SEARCH_DEBOUNCE_MS}
+              onKeyUp={(event) => setKeywords((event.target as HTMLInputElement).value ?? '')}
+            />
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent className="search-content" data-testid="search-page">

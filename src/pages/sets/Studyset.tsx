@@ -11,12 +11,13 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
+  IonLoading,
   IonPage,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import { addOutline, createOutline } from 'ionicons/icons';
+import { addOutline, bookmarkOutline, createOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FlashcardActions } from '../../components/actions/FlashcardActions';
@@ -25,21 +26,24 @@ import { FlashcardEditor } from '../../components/editor/FlashcardEditor';
 import { useElementEvent } from '../../components/editor/useElementEvent';
 import { addWordGate, SIGN_IN_TEXT, UPGRADE_TEXT } from '../../components/topics/studyTopics';
 import { context } from '../../context';
+import { InternalTracker } from '../../InternalTracker';
 import type { CardRecord } from '../../db/records';
 import { SQLStorage } from '../../SQLStorage';
 import { HOME_KEYS, homeKeys } from '../../shell/homeTab';
 import { useRouteParams } from '../../shell/routes';
 import { SETTINGS_KEYS, writeKey } from '../../shell/settingsServices';
 import { ln, useText } from '../../shell/texts';
+import { loadExternalSet } from './loadExternal';
+import { saveToPractice } from './saveToPractice';
+import { SetConversationThread } from './SetConversationThread';
 import {
   canAddWord,
   canEditTag,
   defaultOwnTag,
-  isRouteId,
   NEAR_END_PX,
   pageSlice,
-  savedTopicTagId,
   setTitle,
+  type ExternalSet,
 } from './studysetLogic';
 import { renderTagEditor } from './tagEditorSlot';
 import './studyset.css';
@@ -54,6 +58,8 @@ export function studysetKind(pathname: string): StudysetKind {
 
 const INITED_POLL_MS = 100;
 const OPEN_SETTINGS_MS = 300;
+const LOADING_MS = 10000;
+const FULL_LOADING_MS = 2000;
 type EditorTab = string;
 
 export default function Studyset() {
@@ -74,6 +80,9 @@ export default function Studyset() {
   const [newWord, setNewWord] = useState<CardRecord | null>(null);
   const [editedTag, setEditedTag] = useState<Record<string, unknown> | null>(null);
   const [loading, setLoading] = useState(true);
+  const [fullLoading, setFullLoading] = useState(true);
+  const [externalSet, setExternalSet] = useState<ExternalSet | null>(null);
+  const [expanded, setExpanded] = useState(kind !== 'situations');
   const alive = useRef(true);
 
   const goBack = useCallback(() => {
@@ -88,6 +97,7 @@ export default function Studyset() {
     if (step.length > 0) {
       pageCount.current += 1;
       setVisible((rows) => [...rows, ...step]);
+      setFullLoading(false);
     }
     paging.current = false;
   }, []);
@@ -109,24 +119,40 @@ export default function Studyset() {
       if (window.location.pathname.startsWith('/tag')) void load();
     };
     setLoading(true);
+    let cards: CardRecord[];
+    let external: ExternalSet | null = null;
     if (kind !== 'local') {
       // Outside ids: only their id form; a saved topic or list opens its own set instead.
-      const saved = isRouteId(id) ? savedTopicTagId(id) : '';
+      const result = await loadExternalSet({
+        topic: kind === 'situations',
+        id,
+        pair: String(context.INSTANCE_CONFIG?.LANGUAGE_PAIR ?? ''),
+        mainLang: context.SUB_APP_MAIN_LANG,
+        tagReferences: context.tagReferences as Record<string, unknown> | undefined,
+      });
+      if (!alive.current || run !== loadRun.current) return;
       setLoading(false);
-      if (saved && context.tagReferences?.[saved]) {
-        homeKeys.set(HOME_KEYS.openSetOnStart, saved);
+      if (result.kind !== 'set') setFullLoading(false);
+      if (result.kind === 'redirect') {
+        homeKeys.set(HOME_KEYS.openSetOnStart, result.tagId);
         routerRef.current.push('/sets', 'root');
         return;
       }
-      context.toast?.(ln('networkError'), 'error');
-      goBack();
-      return;
+      if (result.kind === 'failed') {
+        context.toast?.(ln('networkError'), 'error');
+        goBack();
+        return;
+      }
+      external = result.set;
+      cards = result.set.cards;
+    } else {
+      const bucket = id === 'new' || id === 'due';
+      cards = await SQLStorage.getCardsByTag(id, true, bucket).catch(() => []);
+      if (!alive.current || run !== loadRun.current) return;
+      setLoading(false);
     }
-    const bucket = id === 'new' || id === 'due';
-    const cards = await SQLStorage.getCardsByTag(id, true, bucket).catch(() => []);
-    if (!alive.current || run !== loadRun.current) return;
-    setLoading(false);
     if (cards.length === 0) {
+      setFullLoading(false);
       context.toast?.(ln('noCards'), 'error');
       goBack();
       return;
@@ -134,6 +160,8 @@ export default function Studyset() {
     homeKeys.set(HOME_KEYS.justBackFromTagList, 'true');
     loaded.current = cards;
     pageCount.current = 0;
+    setExternalSet(external);
+    setExpanded(kind !== 'situations');
     setVisible([]);
     setOpenRow(null);
     paginate();
@@ -186,6 +214,24 @@ export default function Studyset() {
     }
   };
 
+  const saving = useRef(false);
+  const saveSet = async () => {
+    if (!externalSet || saving.current) return;
+    saving.current = true;
+    setFullLoading(true);
+    InternalTracker.trackEvent('External Studyset Added to Library', { value: id });
+    const tagId = await saveToPractice(externalSet, kind === 'situations').catch((error) => {
+      console.warn('Save to Practice failed', error);
+      return null;
+    });
+    saving.current = false;
+    if (!alive.current) return;
+    setFullLoading(false);
+    if (!tagId) return;
+    homeKeys.set(HOME_KEYS.openSetOnStart, tagId);
+    routerRef.current.push('/sets', 'root');
+  };
+
   const replaceRow = (index: number, card: CardRecord) =>
     setVisible((rows) => rows.map((row, i) => (i === index ? card : row)));
 
@@ -207,6 +253,7 @@ export default function Studyset() {
   const conversationsApp = context.SUB_APP_TYPE === 'CONVERSATIONS';
   const title = setTitle({
     id,
+    externalName: externalSet?.name,
     tagNames: config.TAG_NAMES as Record<string, string> | undefined,
     tagReferences: context.tagReferences as Record<string, { name?: unknown }> | undefined,
   });
@@ -242,31 +289,78 @@ export default function Studyset() {
           {!loading && (
             <p className="studyset-count">{t('topicWordCount', loaded.current.length)}</p>
           )}
-          <ol className="studyset-list">
+          <ol className="studyset-list" data-expanded={expanded}>
             {visible.map((card, index) => (
               <li key={`${card.id}-${index}`} className="studyset-row" data-card-id={card.id}>
-                <FlashcardView flashcard={card} />
-                <FlashcardActions
-                  flashcard={card}
-                  page="list"
-                  size="small"
-                  disableButtonLabels
-                  openCard={(tab) => setOpenRow({ index, tab })}
-                  onUpdate={(updated) => replaceRow(index, updated)}
-                />
+                {externalSet ? (
+                  <FlashcardView flashcard={card} hideInfo borderBottom />
+                ) : (
+                  <>
+                    <FlashcardView flashcard={card} />
+                    <FlashcardActions
+                      flashcard={card}
+                      page="list"
+                      size="small"
+                      disableButtonLabels
+                      openCard={(tab) => setOpenRow({ index, tab })}
+                      onUpdate={(updated) => replaceRow(index, updated)}
+                    />
+                  </>
+                )}
               </li>
             ))}
           </ol>
+          {!expanded && visible.length > 0 && (
+            <IonButton
+              fill="clear"
+              expand="block"
+              className="studyset-show-all"
+              onClick={() => setExpanded(true)}
+            >
+              {t('showAllWords')}
+            </IonButton>
+          )}
+          {externalSet?.conversations && externalSet.conversations.length > 0 && (
+            <SetConversationThread
+              conversations={externalSet.conversations}
+              cards={loaded.current}
+            />
+          )}
         </div>
       </IonContent>
-      {adding && (
+      {(adding || externalSet) && (
         <div className="studyset-bottom">
-          <IonButton expand="block" className="studyset-add-word" onClick={addWord}>
-            <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
-            {t('addWord')}
-          </IonButton>
+          {externalSet && (
+            <IonButton
+              expand="block"
+              className="studyset-save-practice"
+              onClick={() => void saveSet()}
+            >
+              <IonIcon slot="start" icon={bookmarkOutline} aria-hidden="true" />
+              {t('saveToPractice')}
+            </IonButton>
+          )}
+          {adding && (
+            <IonButton expand="block" className="studyset-add-word" onClick={addWord}>
+              <IonIcon slot="start" icon={addOutline} aria-hidden="true" />
+              {t('addWord')}
+            </IonButton>
+          )}
         </div>
       )}
+      <IonLoading
+        isOpen={loading}
+        message={t('loading')}
+        duration={LOADING_MS}
+        onDidDismiss={() => setLoading(false)}
+      />
+      <IonLoading
+        isOpen={fullLoading && !loading}
+        cssClass="studyset-full-loading"
+        message={t('loading')}
+        duration={FULL_LOADING_MS}
+        onDidDismiss={() => setFullLoading(false)}
+      />
       <FlashcardEditor
         open={editorCard ? editorCard.id : null}
         flashcard={editorCard}

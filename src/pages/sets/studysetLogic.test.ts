@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ConversationTopic } from '../../data/topics';
 import {
   canAddWord,
   canEditTag,
@@ -8,7 +9,11 @@ import {
   ownWordIdFor,
   pageSlice,
   setTitle,
+  sharedListSet,
+  threadMessage,
   topicCards,
+  topicExternalSet,
+  topicLanguage,
 } from './studysetLogic';
 
 describe('paging', () => {
@@ -44,13 +49,14 @@ describe('outside ids', () => {
   ])('category %s becomes own tag %s', (id, tag) => expect(ownTagIdFor(id)).toBe(tag));
 
   it.each([
-    ['cc99', 0, 'cc99'],
-    ['7', 0, 'cc_7'],
-    [7, 0, 'cc_7'],
-    ['../x', 3, 'cc_x3'],
-    [undefined, 4, 'cc_x4'],
-  ])('list card %s becomes own word %s', (localId, i, id) =>
-    expect(ownWordIdFor(localId, i)).toBe(id),
+    ['cc99', 'cc99'],
+    ['7', 'cc_7'],
+    [7, 'cc_7'],
+    ['../x', 'cc123'],
+    [undefined, 'cc123'],
+    ['cc' + 'x'.repeat(70), 'cc123'],
+  ])('list card %s becomes own word %s', (localId, id) =>
+    expect(ownWordIdFor(localId, 'cc123')).toBe(id),
   );
 });
 
@@ -86,28 +92,91 @@ describe('header and buttons', () => {
   });
 });
 
-describe('topic cards', () => {
+const market: ConversationTopic = {
+  id: 'market',
+  title: 'Market',
+  icon: '🍎',
+  vocabulary: [
+    { id: 1, word: 'jabolko', translation: 'apple' },
+    { id: 2, word: 'hruška', definition: 'pear' },
+  ],
+  conversations: [
+    {
+      title: 'Fruit',
+      setting: 'A stall',
+      dialogue: [
+        { id: 2, speaker: 0, word: 'Hruška, prosim.', translation: 'A pear, please.' },
+        { id: 9, speaker: 1, word: 'Izvolite.', translation: 'Here you are.' },
+      ],
+    },
+  ],
+};
+
+describe('topic sets', () => {
   it('vocabulary first, then lines; a shared id gives one card, the word', () => {
-    const cards = topicCards({
-      id: 'market',
-      vocabulary: [
-        { id: 1, word: 'jabolko', translation: 'apple' },
-        { id: 2, word: 'hruška', definition: 'pear' },
-      ],
-      conversations: [
-        {
-          lines: [
-            { id: 2, word: 'Hruška, prosim.', translation: 'A pear, please.' },
-            { id: 9, word: 'Izvolite.', translation: 'Here you are.' },
-          ],
-        },
-      ],
-    });
+    const cards = topicCards(market);
     expect(cards.map((c) => [c.id, c.term, c.definition])).toEqual([
       [1, 'apple', 'jabolko'],
       [2, 'pear', 'hruška'],
       [9, 'Here you are.', 'Izvolite.'],
     ]);
     expect(cards[0]).toMatchObject({ examples: [], tags: [] });
+  });
+
+  it('the set keeps only ids and speakers of the lines; messages show the loaded card', () => {
+    const set = topicExternalSet(market);
+    expect(set).toMatchObject({
+      name: 'Market',
+      category: { id: 'market', name: 'Market', emoji: '🍎' },
+    });
+    expect(set.conversations?.[0].dialogue).toEqual([
+      { id: 2, speaker: 0 },
+      { id: 9, speaker: 1 },
+    ]);
+    expect(market.conversations[0].dialogue[0].word).toBe('Hruška, prosim.');
+    expect(set.conversations![0].dialogue.map((line) => threadMessage(line, set.cards))).toEqual([
+      { side: 'speaker-1', term: 'pear', definition: 'hruška' },
+      { side: 'speaker-2', term: 'Here you are.', definition: 'Izvolite.' },
+    ]);
+    expect(threadMessage({ id: 'gone', speaker: 3 }, set.cards)).toEqual({
+      side: 'speaker-2',
+      term: '',
+      definition: '',
+    });
+  });
+
+  it.each([
+    ['ensl', 'en', 'en'],
+    ['ensl', undefined, 'sl'],
+    ['eses', 'de', 'es'],
+  ])('pair %s with main language %s reads topics of %s', (pair, main, code) =>
+    expect(topicLanguage(pair, main)).toBe(code),
+  );
+});
+
+describe('shared list answers', () => {
+  const card = { localId: 'a1', term: 'pan', definition: 'bread' };
+  it.each([
+    ['no answer', undefined],
+    ['not an object', 'Food'],
+    ['no name', { cards: [card], category: { id: 'ct1' } }],
+    ['empty name', { name: '', cards: [card] }],
+    ['no cards', { name: 'Food', category: { id: 'ct1' } }],
+    ['empty cards', { name: 'Food', cards: [] }],
+    ['cards not a list', { name: 'Food', cards: { 0: card } }],
+  ])('%s is not available', (_, answer) => expect(sharedListSet(answer)).toBeUndefined());
+
+  it('texts become plain strings and every card gets empty examples and tags', () => {
+    const set = sharedListSet({
+      name: 'Food',
+      cards: [card, { localId: 7, term: { html: '<b>' }, definition: 3 }, null],
+      category: { id: 42, name: 'Food', emoji: '🍞' },
+    });
+    expect(set?.category).toEqual({ id: '42', name: 'Food', emoji: '🍞' });
+    expect(set?.cards.map((c) => [c.localId, c.term, c.definition, c.examples, c.tags])).toEqual([
+      ['a1', 'pan', 'bread', [], []],
+      [7, '', '3', [], []],
+      [undefined, '', '', [], []],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 // The set page without the screen: paging, titles, the tag editor's and the bottom buttons'
 // visibility, the safe forms of outside ids, and the cards of a topic.
+import type { ConversationTopic } from '../../data/topics';
 import type { CardRecord } from '../../db/records';
 
 export const PAGE_SIZE = 25;
@@ -21,11 +22,14 @@ export function ownTagIdFor(categoryId: string): string {
   return `ct_${isRouteId(categoryId) ? categoryId : 'list'}`;
 }
 
-/** A list card's `localId` as an own-word id: kept in the own form, else given "cc_". */
-export function ownWordIdFor(localId: unknown, index: number): string {
+/**
+ * A list card's `localId` as an own-word id: kept in the own form, else given "cc_"; an id in
+ * neither form takes `fresh` (a new own-word id), so unrelated lists never share a word.
+ */
+export function ownWordIdFor(localId: unknown, fresh: string): string {
   const id = typeof localId === 'number' ? String(localId) : localId;
   if (typeof id === 'string' && /^cc[A-Za-z0-9_-]+$/.test(id) && id.length <= 66) return id;
-  return `cc_${isRouteId(id) ? id : `x${index}`}`;
+  return isRouteId(id) ? `cc_${id}` : fresh;
 }
 
 /** The key that both the redirect test and "Save to Practice" of a topic use. */
@@ -57,24 +61,17 @@ export const canEditTag = (id: string, defaultTag: string, conversationsApp: boo
 export const canAddWord = (id: string, conversationsApp: boolean) =>
   (id.startsWith('ct') || id.startsWith('top')) && !conversationsApp;
 
-export interface TopicLine {
-  id: number | string;
-  word?: string;
-  translation?: string;
-  speaker?: number;
-}
-export interface TopicShape {
-  id: string;
-  title?: string;
-  icon?: string;
-  vocabulary?: { id: number | string; word?: string; translation?: string; definition?: string }[];
-  conversations?: { title?: string; setting?: string; lines?: TopicLine[] }[];
-}
+/** The topic language: the pair's first letters when the main language is "en", else its last. */
+export const topicLanguage = (pair: string, mainLang: unknown) =>
+  mainLang === 'en' ? pair.slice(0, 2) : pair.slice(2, 4);
+
+/** A card built from a topic word or line, or a shared list's card, as the page shows it. */
+export type SetCard = CardRecord & { localId?: unknown };
 
 /** A topic's cards: vocabulary first, then the dialogue lines; the first entry of an id wins. */
-export function topicCards(topic: TopicShape): CardRecord[] {
+export function topicCards(topic: ConversationTopic): SetCard[] {
   const seen = new Set<string>();
-  const out: CardRecord[] = [];
+  const out: SetCard[] = [];
   const add = (id: number | string, term: unknown, definition: unknown) => {
     if (seen.has(String(id))) return;
     seen.add(String(id));
@@ -84,13 +81,92 @@ export function topicCards(topic: TopicShape): CardRecord[] {
       definition: String(definition ?? ''),
       examples: [],
       tags: [],
-    } as unknown as CardRecord);
+    } as unknown as SetCard);
   };
   for (const item of topic.vocabulary ?? []) {
     add(item.id, item.translation || item.definition, item.word);
   }
   for (const conversation of topic.conversations ?? []) {
-    for (const line of conversation.lines ?? []) add(line.id, line.translation, line.word);
+    for (const line of conversation.dialogue ?? []) add(line.id, line.translation, line.word);
   }
   return out;
+}
+
+export interface ThreadLine {
+  id: number | string;
+  speaker: number;
+}
+export interface ThreadConversation {
+  title: string;
+  setting: string;
+  dialogue: ThreadLine[];
+}
+
+/** A shared list or topic loaded on the page. */
+export interface ExternalSet {
+  name: string;
+  cards: SetCard[];
+  conversations?: ThreadConversation[];
+  category: { id: string; name: string; emoji: string };
+}
+
+/** The topic as the page holds it: its conversations keep only ids and speakers. */
+export function topicExternalSet(topic: ConversationTopic): ExternalSet {
+  return {
+    name: String(topic.title ?? ''),
+    cards: topicCards(topic),
+    conversations: (topic.conversations ?? []).map((conversation) => ({
+      title: String(conversation.title ?? ''),
+      setting: String(conversation.setting ?? ''),
+      dialogue: (conversation.dialogue ?? []).map((line) => ({
+        id: line.id,
+        speaker: line.speaker,
+      })),
+    })),
+    category: { id: topic.id, name: String(topic.title ?? ''), emoji: String(topic.icon ?? '') },
+  };
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The server's shared list, or none when it is not usable (no answer, no name, no cards). Texts
+ * become plain strings; every card gets an empty example list and an empty tag list.
+ */
+export function sharedListSet(answer: unknown): ExternalSet | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const list = answer as { name?: unknown; cards?: unknown; category?: unknown };
+  const name = text(list.name);
+  if (!name || !Array.isArray(list.cards) || list.cards.length === 0) return undefined;
+  const category = (list.category && typeof list.category === 'object' ? list.category : {}) as {
+    id?: unknown;
+    name?: unknown;
+    emoji?: unknown;
+  };
+  return {
+    name,
+    cards: list.cards.map((raw, index) => {
+      const card = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+      return {
+        id: `list-${index}`,
+        localId: card.localId,
+        term: text(card.term),
+        definition: text(card.definition),
+        examples: [],
+        tags: [],
+      } as unknown as SetCard;
+    }),
+    category: { id: text(category.id), name: text(category.name), emoji: text(category.emoji) },
+  };
+}
+
+/** The thread's message for a line: the loaded card with the line's id, else empty texts. */
+export function threadMessage(line: ThreadLine, cards: readonly SetCard[]) {
+  const card = cards.find((c) => String(c.id) === String(line.id));
+  return {
+    side: line.speaker === 0 ? 'speaker-1' : 'speaker-2',
+    term: card ? String(card.term ?? '') : '',
+    definition: card ? String(card.definition ?? '') : '',
+  };
 }

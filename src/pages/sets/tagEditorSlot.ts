@@ -1,11 +1,15 @@
-// Where the tag editor plugs into the set page: it registers a renderer that receives the own tag
-// and a close callback (a close with "delete" takes the set page back).
-import type { ReactNode } from 'react';
+// Where the tag editor plugs into the set page: the editor (loaded with the first edit) receives
+// the own tag and a close callback (a close with "delete" takes the set page back). Tests may
+// register their own renderer.
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import type { CustomTagRecord } from '../../db/records';
 
 export interface TagEditorSlot {
   tag: Record<string, unknown>;
   close: (reason?: string) => void;
 }
+
+const TagEditorDrawer = lazy(() => import('../../components/tags/TagEditorDrawer'));
 
 let renderer: ((slot: TagEditorSlot) => ReactNode) | undefined;
 
@@ -14,5 +18,13 @@ export function setTagEditorRenderer(render: ((slot: TagEditorSlot) => ReactNode
 }
 
 export function renderTagEditor(slot: TagEditorSlot): ReactNode {
-  return renderer?.(slot) ?? null;
+  if (renderer) return renderer(slot);
+  return createElement(
+    Suspense,
+    { fallback: null },
+    createElement(TagEditorDrawer, {
+      tag: slot.tag as unknown as CustomTagRecord,
+      onClose: (action) => slot.close(action),
+    }),
+  );
 }

@@ -23,7 +23,11 @@ import { useText } from '../../shell/texts';
 import { Utilities } from '../../Utilities';
 import { AppPage } from '../../components/page/AppPage';
 import { VoicePickerDrawer, type VoiceSide } from '../../components/voices/VoicePickerDrawer';
-import { accountOperations } from './accountOps';
+import { AccountDialogs } from './AccountDialogs';
+import { accountOperations, registerAccountOperations, settingsScreen } from './accountOps';
+import './backupExportOps';
+import './wordlistUpdateOps';
+import { PENDING_EXAMPLES_MARKER } from '../../shell/prompts';
 import { runLocalDataDeletion } from './localData';
 import { ContactUsSheet, openRating, useContactChoices } from './ContactSheet';
 import { useDeveloperPanel } from './DeveloperPanel';
@@ -121,6 +125,8 @@ export default function Settings() {
         void presentAlert({
           message,
           cssClass: 'settings-confirm',
+          // Without a header the dialog takes its name from the question.
+          htmlAttributes: { 'aria-label': message },
           buttons: [
             { text: t('cancel'), role: 'cancel' },
             { text: okText, role: 'confirm' },
@@ -162,6 +168,9 @@ export default function Settings() {
       ],
     });
   }, [presentAlert, t]);
+
+  // The account alert's Cancel comes back to the selector.
+  useEffect(() => registerAccountOperations({ openAccountSelector: openSelector }), [openSelector]);
 
   // Entry: on every visit of the tab, once settings and tag counters exist.
   const onSettings = location.pathname.startsWith('/settings');
@@ -220,6 +229,14 @@ export default function Settings() {
   }, [onSettings]);
 
   useEffect(() => trackKeyboardOnBody(), []);
+
+  useEffect(() => {
+    const redrawRows = () => redraw((n) => n + 1);
+    settingsScreen.redraw = redrawRows;
+    return () => {
+      if (settingsScreen.redraw === redrawRows) settingsScreen.redraw = undefined;
+    };
+  }, []);
 
   const openDeveloperPanel = useDeveloperPanel({ confirm, showLoading, dismissLoading, refresh });
 
@@ -389,6 +406,32 @@ export default function Settings() {
   );
   const lastBackup = backupDate(readKey(SETTINGS_KEYS.lastBackup));
 
+  // Without a user name the wanted action waits for the log-in or sign-up.
+  const backupTapped = async () => {
+    if (!account.username) {
+      writeKey(SETTINGS_KEYS.afterLoginAction, 'backup');
+      InternalTracker.trackEvent('Backup Now Tapped without Account');
+      openSelector();
+      return;
+    }
+    if (readKey(SETTINGS_KEYS.warnedBackupOverwrite) !== 'true') {
+      if (!(await confirm(t('backupNowConfirm')))) return;
+      writeKey(SETTINGS_KEYS.warnedBackupOverwrite, 'true');
+    }
+    await accountOperations.backupNowServer?.();
+  };
+
+  const restoreTapped = async () => {
+    if (!account.username) {
+      writeKey(SETTINGS_KEYS.afterLoginAction, 'restore');
+      InternalTracker.trackEvent('Restore Tapped without Account');
+      openSelector();
+      return;
+    }
+    if (!(await confirm(t('restoreNowConfirm')))) return;
+    await accountOperations.restoreFromBackupServer?.();
+  };
+
   const accountRow = (row: (typeof rows)[number]): ReactNode => {
     switch (row) {
       case 'info':
@@ -430,12 +473,7 @@ export default function Settings() {
         const label =
           t('backupProgressNow') + (lastBackup ? ` [${t('lastBackup')}: ${lastBackup}]` : '');
         return accountOperations.backupNowServer ? (
-          <IonItem
-            key={row}
-            button
-            id="trigger-backup-btn"
-            onClick={() => void accountOperations.backupNowServer?.()}
-          >
+          <IonItem key={row} button id="trigger-backup-btn" onClick={() => void backupTapped()}>
             <IonLabel>{label}</IonLabel>
           </IonItem>
         ) : (
@@ -462,11 +500,7 @@ export default function Settings() {
         );
       case 'restore':
         return accountOperations.restoreFromBackupServer ? (
-          <IonItem
-            key={row}
-            button
-            onClick={() => void accountOperations.restoreFromBackupServer?.()}
-          >
+          <IonItem key={row} button onClick={() => void restoreTapped()}>
             <IonLabel>{t('restoreFromBackup')}</IonLabel>
           </IonItem>
         ) : (
@@ -510,7 +544,19 @@ export default function Settings() {
             </Group>
           )
         ) : (
-          <Group title={t('wordsAndProgress')}>{rows.map(accountRow)}</Group>
+          <Group title={t('wordsAndProgress')}>
+            {rows.map(accountRow)}
+            {settings.phrasesVersionHash === PENDING_EXAMPLES_MARKER && !config.QX_LANG && (
+              <IonItem
+                button
+                detail
+                id="download-all-examples-row"
+                onClick={() => void accountOperations.getLatestWordlist?.(false)}
+              >
+                <IonLabel>{t('downloadAllExampleSentences')}</IonLabel>
+              </IonItem>
+            )}
+          </Group>
         )}
 
         {!conv && (
@@ -745,6 +791,7 @@ export default function Settings() {
         </Group>
       </div>
       <VoicePickerDrawer type={voice} onClose={() => setVoice(null)} />
+      <AccountDialogs />
     </AppPage>
   );
 }

@@ -9,14 +9,21 @@ export interface AccountOperations {
   openAccountAction?: (kind: AccountActionKind) => void;
   /** Opens the sync upgrade drawer. */
   openSyncUpgrade?: () => void;
-  backupNowServer?: () => Promise<void> | void;
+  /** The settings tab's `AccountActionSelector`, which the account alert's Cancel returns to. */
+  openAccountSelector?: () => void;
+  /** The manual legacy backup: true once the server has the record and the outcome was shown. */
+  backupNowServer?: () => Promise<boolean>;
   restoreFromBackupServer?: () => Promise<void> | void;
   /** The word-list update; `onEntry` for the form the settings entry starts. */
   getLatestWordlist?: (onEntry: boolean) => Promise<void> | void;
-  exportData?: () => Promise<void> | void;
+  /** The progress export: true once the file was handed over. */
+  exportData?: () => Promise<boolean>;
 }
 
 export const accountOperations: AccountOperations = {};
+
+/** Set while the settings tab is mounted: redraws its rows (the backup row shows the new date). */
+export const settingsScreen: { redraw?: () => void } = {};
 
 export function registerAccountOperations(operations: AccountOperations): void {
   Object.assign(accountOperations, operations);

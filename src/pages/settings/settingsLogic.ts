@@ -2,6 +2,7 @@
 // the store pages and share text of the contact block, and the masking of the developer panel.
 import { CatchUpTimeOptions, DailyGoalOptions } from '../../components/goal/goalCalendar';
 import { BASE_SPACED_REPETITION, type ReviewCycle } from '../../core/constants';
+import { readRecord } from '../../util/records';
 
 export const GOAL_OPTIONS: readonly number[] = DailyGoalOptions.map((option) => option.reviews);
 export const CATCH_UP_TIMES = CatchUpTimeOptions;
@@ -80,19 +81,7 @@ export function parseCycles(value: unknown): ReviewCycle[] {
 
 // Accounts
 
-function record(value: unknown): Record<string, any> | null {
-  if (typeof value === 'string') {
-    if (!value.trim().startsWith('{')) return null;
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, any>)
-    : null;
-}
+const record = (value: unknown) => readRecord<Record<string, any>>(value);
 
 export interface AccountState {
   legacy: Record<string, any> | null;

@@ -26,6 +26,7 @@ import {
 } from '../../shell/setupWizard';
 import { ln } from '../../shell/texts';
 import { Utilities } from '../../Utilities';
+import { statusOf, warnFailure } from '../../util/records';
 import { isThrowawayEmail } from '../../util/throwawayEmail';
 import { now } from '../../util/dates';
 import {
@@ -62,16 +63,7 @@ const track = (name: EventName, properties?: Record<string, unknown>) =>
 
 const toast = (text: string, kind: 'success' | 'error' | 'info') => context.toast?.(text, kind);
 
-function statusOf(error: unknown): number | undefined {
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? status : undefined;
-}
-
-/** Logs a failure by its kind and status only: request errors may carry bodies. */
-function warn(what: string, error: unknown): void {
-  const kind = (error as { kind?: unknown } | null)?.kind;
-  console.warn(what, typeof kind === 'string' ? kind : '', statusOf(error) ?? '');
-}
+const warn = warnFailure;
 
 async function save<K extends SettingKey>(key: K, value: SettingValues[K]): Promise<void> {
   await SQLStorage.saveSetting(key, value);
@@ -329,7 +321,8 @@ export function createAccountFlows(w: WizardHandle) {
       await save('account', account);
       const record = await Server.restoreNew();
       if (!record) return true;
-      await Utilities.saveProgressFromServer(record);
+      // False when the record's word list could not be had; the account is kept all the same.
+      if (!(await Utilities.saveProgressFromServer(record))) return true;
       setupKeys.set(SETUP_KEYS.lastBackup, new Date(now()).toString());
       setupKeys.set(SETUP_KEYS.warnedBackupOverwrite, 'true');
       track('Restored from Backup');

@@ -1,0 +1,151 @@
+// The set page, search and the topics grid of a 3,000-card install with examples: search from the
+// debounced query to the rows drawn (words and examples); "/tag/new" to its first 25 rows drawn and
+// one paging step; the home tab's full topics grid drawn. Figures only, no budgets.
+import type { Browser, Page } from 'playwright-core';
+import {
+  pairConfig,
+  seed,
+  SETTLED_KEY_VALUES,
+  SETTLED_SETTINGS,
+  type SeedPlan,
+} from '../e2e/seed.ts';
+import { addProbe, armTap, paintedAfterLoad, tapResult, watchLoads } from './paint.ts';
+
+const CARDS = 3000;
+const RUNS = 7;
+// The first 25 rows draw in one commit: the first row in view stands for them.
+const FIRST_PAGE = '[data-page="studyset"] .studyset-row';
+// The grid draws in one commit: its first tile in view stands for the whole grid.
+const GRID = '.browse-grid .tag-item';
+
+/** 3,000 cards with examples and a home tab of categories, so that the full grid draws. */
+function install(): SeedPlan {
+  const names: Record<string, string> = {
+    top1: 'Family',
+    top2: 'Food',
+    top3: 'Travel',
+    top4: 'Home',
+    top5: 'Work',
+    top6: 'Health',
+    top7: 'Friends',
+  };
+  return {
+    keyValue: { ...SETTLED_KEY_VALUES },
+    databases: [
+      {
+        name: 'zrt',
+        config: pairConfig('ensl', {
+          CATEGORIES: [
+            { id: 'progress', label: 'Your Progress', tags: ['new', 'star'] },
+            { id: 'cat1', label: 'People & Home', tags: ['top1', 'top4', 'top7'] },
+            { id: 'cat2', label: 'Everyday Life', tags: ['top2', 'top3', 'top5', 'top6'] },
+          ],
+          TAG_NAMES: names,
+        }),
+        cards: CARDS,
+        tagRows: Object.entries(names).map(([id, name]) => ({ id, name })),
+        settings: { ...SETTLED_SETTINGS },
+      },
+    ],
+  };
+}
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** From the search bar's debounced `ionInput` to the first result row painted. */
+async function searchMs(page: Page, query: string): Promise<number> {
+  await page.evaluate(() => {
+    const bar = document.querySelector('#search-bar')!;
+    const w = window as unknown as { benchSearch?: Promise<number> };
+    w.benchSearch = new Promise((resolve) => {
+      bar.addEventListener(
+        'ionInput',
+        () => {
+          const started = performance.now();
+          void window.benchPaint!.painted('.search-row').then((ms) => resolve(ms - started));
+        },
+        { once: true },
+      );
+    });
+  });
+  await page.locator('#search-bar input').fill(query);
+  return page.evaluate(() => (window as unknown as { benchSearch: Promise<number> }).benchSearch);
+}
+
+async function clearSearch(page: Page) {
+  await page.locator('.search-clear').click();
+  await page.locator('.search-row').first().waitFor({ state: 'detached' });
+}
+
+export async function benchSetPages(browser: Browser, baseUrl: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seed(page, baseUrl, install());
+    await watchLoads(context, [FIRST_PAGE, GRID]);
+
+    const grid: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.goto(baseUrl + '/sets');
+      grid.push(await paintedAfterLoad(page, GRID));
+    }
+
+    const first: number[] = [];
+    const paging: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.goto(baseUrl + '/tag/new');
+      first.push(await paintedAfterLoad(page, FIRST_PAGE));
+      // From the scroll to the frame after the one in which row 26 exists.
+      const step = await page.evaluate(async () => {
+        const content = document.querySelector(
+          '[data-page="studyset"] ion-content',
+        ) as HTMLIonContentElement;
+        const started = performance.now();
+        // Methods only: tsx names plain function values with a helper the page lacks.
+        const rows = {
+          poll(resolve: (ms: number) => void) {
+            requestAnimationFrame(() => {
+              if (document.querySelectorAll('[data-page="studyset"] .studyset-row').length > 25) {
+                requestAnimationFrame(() => resolve(performance.now()));
+              } else rows.poll(resolve);
+            });
+          },
+        };
+        const painted = new Promise<number>((resolve) => rows.poll(resolve));
+        await content.scrollToBottom(0);
+        return (await painted) - started;
+      });
+      paging.push(step);
+    }
+
+    await page.goto(baseUrl + '/search');
+    await page.locator('#search-bar input').waitFor({ state: 'visible' });
+    await addProbe(page);
+    const words: number[] = [];
+    const examples: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      words.push(await searchMs(page, `word${100 + i}`));
+      await armTap(page, '.search-example');
+      await page.locator('.search-examples-switch').click();
+      examples.push(await tapResult(page));
+      await clearSearch(page);
+    }
+
+    const f = (ms: number) => `${ms.toFixed(0)} ms`;
+    console.log(
+      `topics grid, ${CARDS} cards: load of "/sets" to the full grid drawn, median of ${RUNS}: ` +
+        `${f(median(grid))} (part of the home tab load; no budget)`,
+    );
+    console.log(
+      `set page "new", ${CARDS} cards: load of "/tag/new" to the first 25 rows drawn ` +
+        `${f(median(first))}, one paging step (scroll to the next 25 drawn) ` +
+        `${f(median(paging))}, medians of ${RUNS} (no budget)`,
+    );
+    console.log(
+      `search, ${CARDS} cards with examples: debounced query to the rows drawn ` +
+        `${f(median(words))} (words), switch tap to the example rows drawn ` +
+        `${f(median(examples))} (examples), medians of ${RUNS} (no budget)`,
+    );
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,144 @@
+import { setupIonicReact } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { context, resetContext } from '../../context';
+import type { CardRecord } from '../../db/records';
+import { InternalTracker } from '../../InternalTracker';
+import { fakePlatform, installPlatform } from '../../platform';
+import { Server } from '../../Server';
+import * as save from './saveToPractice';
+import Studyset from './Studyset';
+
+vi.mock('../../components/card/FlashcardView', () => ({
+  FlashcardView: ({ flashcard }: { flashcard: CardRecord }) => (
+    <div className="face">{`${flashcard.term} / ${flashcard.definition}`}</div>
+  ),
+}));
+vi.mock('../../components/actions/FlashcardActions', () => ({
+  FlashcardActions: () => <div className="action-bar" />,
+}));
+vi.mock('../../components/editor/FlashcardEditor', () => ({ FlashcardEditor: () => null }));
+
+setupIonicReact({ animated: false });
+
+const FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true };
+const rows = () => document.querySelectorAll('.studyset-row');
+
+function show(path: string) {
+  return render(
+    <IonReactMemoryRouter initialEntries={['/sets', path]} initialIndex={1} future={FUTURE}>
+      <Studyset />
+    </IonReactMemoryRouter>,
+  );
+}
+
+beforeEach(() => {
+  installPlatform('fake');
+  Object.assign(context, {
+    inited: true,
+    settings: { accountV2: { email: 'a@b.c' } },
+    INSTANCE_CONFIG: { LANGUAGE_PAIR: 'ensl', TAG_NAMES: {} },
+    tagReferences: {},
+    toast: vi.fn(),
+  });
+  vi.spyOn(InternalTracker, 'trackEvent').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  resetContext();
+});
+
+const events = () => vi.mocked(InternalTracker.trackEvent).mock.calls.map((c) => c[0]);
+
+describe('a topic page', () => {
+  it('shows the words without action bars, a short list until "Show All Words", and the thread', async () => {
+    show('/tag/situations/sl-market');
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(await screen.findByText('At the Market')).toBeTruthy();
+    expect(document.querySelector('.action-bar')).toBeNull();
+    expect(rows()[0].textContent).toBe('apple / jabolko');
+    expect(events()).toContain('External Conversation Studyset Loaded');
+    const list = document.querySelector('.studyset-list')!;
+    expect(list.getAttribute('data-expanded')).toBe('false');
+    fireEvent.click(screen.getByText('Show All Words'));
+    expect(list.getAttribute('data-expanded')).toBe('true');
+    expect(screen.queryByText('Show All Words')).toBeNull();
+    const messages = [...document.querySelectorAll('.set-thread-message')];
+    expect(messages.map((m) => [m.className.split(' ')[1], m.textContent])).toEqual([
+      ['speaker-1', 'Good day! How much are the apples?Dober dan! Koliko stanejo jabolka?'],
+      ['speaker-2', 'Two euros a kilogram.Dva evra za kilogram.'],
+      ['speaker-1', 'A kilogram, please.Kilogram, prosim.'],
+      ['speaker-2', 'Here you are.Izvolite.'],
+    ]);
+    expect(screen.getByText('Buying fruit')).toBeTruthy();
+  });
+
+  it.each([
+    ['an unknown topic', '/tag/situations/nowhere', 'ensl'],
+    ['a language without topics', '/tag/situations/sl-market', 'enxx'],
+  ])('%s gives the network toast', async (_, path, pair) => {
+    context.INSTANCE_CONFIG = { LANGUAGE_PAIR: pair };
+    show(path);
+    await waitFor(() => expect(context.toast).toHaveBeenCalledWith('Network Error', 'error'));
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('Save to Practice saves the topic and opens its set on the home tab', async () => {
+    const saved = vi.spyOn(save, 'saveToPractice').mockResolvedValue('ct_sl-market');
+    show('/tag/situations/sl-market');
+    fireEvent.click(await screen.findByText('Save to Practice'));
+    await waitFor(() => expect(fakePlatform().keyValue.get('openSetOnStart')).toBe('ct_sl-market'));
+    expect(saved.mock.calls[0][1]).toBe(true);
+    expect(saved.mock.calls[0][0].cards).toHaveLength(10);
+    expect(events()).toContain('External Studyset Added to Library');
+  });
+});
+
+describe('a shared list page', () => {
+  const list = {
+    name: 'Food',
+    cards: [
+      { localId: 'f1', term: 'pan', definition: 'bread' },
+      { localId: 'f2', term: '<img src=x onerror=alert(1)>', definition: 'milk' },
+    ],
+    category: { id: 'ct-food', name: 'Food', emoji: '🍞' },
+  };
+
+  it('lists the cards as text, expanded, with Save to Practice', async () => {
+    vi.spyOn(Server, 'getWordlist').mockResolvedValue(list);
+    show('/tag/external/sw-food');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(Server.getWordlist).toHaveBeenCalledWith('sw-food');
+    expect(rows()[1].textContent).toBe('<img src=x onerror=alert(1)> / milk');
+    expect(document.querySelector('.studyset img')).toBeNull();
+    expect(screen.queryByText('Show All Words')).toBeNull();
+    expect(await screen.findByText('Save to Practice')).toBeTruthy();
+    expect(events()).toEqual(['External Studyset Loaded']);
+    expect(fakePlatform().keyValue.get('justBackFromTagList')).toBe('true');
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer without a name', () => Promise.resolve({ ...list, name: '' })],
+    ['an answer without cards', () => Promise.resolve({ ...list, cards: [] })],
+  ])('%s gives the toast and the event, then back', async (_, answer) => {
+    vi.spyOn(Server, 'getWordlist').mockImplementation(answer as typeof Server.getWordlist);
+    show('/tag/external/sw-food');
+    await waitFor(() => expect(context.toast).toHaveBeenCalledWith('Network Error', 'error'));
+    expect(events()).toEqual(['External Studyset Load Failed']);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the route id', 'ct_sw-food'],
+    ['the category id', 'ct-food'],
+  ])('a list saved under %s opens that set', async (_, saved) => {
+    vi.spyOn(Server, 'getWordlist').mockResolvedValue(list);
+    context.tagReferences = { [saved]: { total: 2 } };
+    show('/tag/external/sw-food');
+    await waitFor(() => expect(fakePlatform().keyValue.get('openSetOnStart')).toBe(saved));
+    expect(rows()).toHaveLength(0);
+  });
+});

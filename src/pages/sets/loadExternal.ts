@@ -1,0 +1,57 @@
+// The outside sets of the set page: a topic of the built-in content ("/tag/situations/:id") and a
+// shared list of the server ("/tag/external/:id"), with the "saved before" redirect of both.
+import { loadTopics } from '../../data/topics';
+import { InternalTracker } from '../../InternalTracker';
+import { Server } from '../../Server';
+import { savedSetTagId } from './saveToPractice';
+import {
+  isRouteId,
+  savedTopicTagId,
+  sharedListSet,
+  topicExternalSet,
+  topicLanguage,
+  type ExternalSet,
+} from './studysetLogic';
+
+export type ExternalLoad =
+  { kind: 'set'; set: ExternalSet } | { kind: 'redirect'; tagId: string } | { kind: 'failed' };
+
+export interface ExternalInput {
+  topic: boolean;
+  id: string;
+  pair: string;
+  mainLang?: unknown;
+  tagReferences?: Record<string, unknown>;
+}
+
+export async function loadExternalSet({
+  topic,
+  id,
+  pair,
+  mainLang,
+  tagReferences = {},
+}: ExternalInput): Promise<ExternalLoad> {
+  if (!isRouteId(id)) return { kind: 'failed' };
+  const saved = (tagId: string) => Object.hasOwn(tagReferences, tagId) && !!tagReferences[tagId];
+  if (saved(savedTopicTagId(id))) return { kind: 'redirect', tagId: savedTopicTagId(id) };
+
+  if (topic) {
+    const topics = await loadTopics(topicLanguage(pair, mainLang)).catch(() => undefined);
+    const found = topics?.find((t) => t.id === id);
+    if (!found) return { kind: 'failed' };
+    InternalTracker.trackEvent('External Conversation Studyset Loaded', { value: id });
+    return { kind: 'set', set: topicExternalSet(found) };
+  }
+
+  const answer = await Server.getWordlist(id).catch(() => undefined);
+  const set = sharedListSet(answer);
+  if (!set) {
+    InternalTracker.trackEvent('External Studyset Load Failed', { value: id });
+    return { kind: 'failed' };
+  }
+  // A list saved before under its category's own tag opens that set too.
+  if (saved(savedSetTagId(set, false)))
+    return { kind: 'redirect', tagId: savedSetTagId(set, false) };
+  InternalTracker.trackEvent('External Studyset Loaded', { value: id });
+  return { kind: 'set', set };
+}

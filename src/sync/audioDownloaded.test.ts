@@ -1,0 +1,83 @@
+// The offline-audio flag belongs to the device that downloaded: two devices on one account.
+import { withApiServer } from '../../tests/server/harness';
+import { context } from '../context';
+import { getSettingsObj, saveSetting } from '../db/settings';
+import { logInV2, sendSyncRequest, signUpNewV2 } from '../server/account';
+import { Server } from '../Server';
+import { rowKey, SYNC_PREFIX } from './rows';
+import { activate, closeDevice, deactivate, openDevice, type Device } from './testing/devices';
+import { getUnbackedUp } from './unbacked';
+
+withApiServer();
+
+let a: Device;
+let b: Device;
+let accounts = 0;
+
+beforeEach(async () => {
+  a = await openDevice('a');
+  b = await openDevice('b');
+  const email = `audio-${process.pid}-${++accounts}@example.com`;
+  activate(a);
+  await saveSetting('accountV2', await signUpNewV2(email, 'pw', false));
+  activate(b);
+  await saveSetting('accountV2', await logInV2(email, 'pw'));
+});
+
+afterEach(async () => {
+  deactivate();
+  await closeDevice(a);
+  await closeDevice(b);
+});
+
+async function flagOn(d: Device): Promise<unknown> {
+  activate(d);
+  return (await d.db.settingss.get('audioDownloaded'))?.value;
+}
+
+async function sync(d: Device): Promise<void> {
+  activate(d);
+  expect(await Server.sync()).toBe(true);
+}
+
+describe('audioDownloaded across devices', () => {
+  it.each([
+    { first: undefined, second: 'true' },
+    { first: 'true', second: '' },
+    { first: '', second: 'true' },
+  ])('stays $first on the first device after the second saves $second', async (c) => {
+    activate(a);
+    if (c.first !== undefined) await saveSetting('audioDownloaded', c.first);
+    await saveSetting('goalNumber', 12);
+    await sync(a);
+    activate(b);
+    await saveSetting('audioDownloaded', c.second);
+    await saveSetting('goalNumber', 30);
+    await sync(b);
+    await sync(a);
+
+    expect(await flagOn(a)).toBe(c.first);
+    expect(context.settings?.audioDownloaded).toBe(c.first);
+    // The sync itself went through: the other synced setting arrived.
+    expect((await getSettingsObj()).goalNumber).toBe(30);
+    expect(await flagOn(b)).toBe(c.second);
+  });
+
+  it('is never among the rows a device uploads', async () => {
+    activate(b);
+    await saveSetting('audioDownloaded', 'true');
+    const unbacked = await getUnbackedUp(b.db, b.dbAssets);
+    expect(unbacked.settings.map((row) => row.key)).not.toContain('audioDownloaded');
+  });
+
+  it('ignores a flag row that an older client put on the server', async () => {
+    activate(b);
+    await sendSyncRequest({
+      updates: [[rowKey(SYNC_PREFIX.setting, 'audioDownloaded'), 'true']],
+      meta: {},
+      lastSynced: 1,
+    });
+    await sync(a);
+    expect(await flagOn(a)).toBeUndefined();
+  });
+});
