@@ -333,6 +333,59 @@ describe('saveProgressFromServer', () => {
   });
 });
 
+describe('the download progress of a restore', () => {
+  /** Each report with whether the downloaded lists had been built into cards by then. */
+  function recorder() {
+    const seen: Array<{ part: number; total: number; built: boolean }> = [];
+    const onProgress = (progress: { part: number; total: number }) =>
+      void seen.push({ ...progress, built: eventNames().includes('Downloaded Latest Wordlist') });
+    return { seen, onProgress };
+  }
+
+  it.each<[string, 'ensl' | 'ende', () => Promise<unknown>, boolean]>([
+    ['a record of another version', 'ensl', fetchBackup, true],
+    [
+      'another version whose lists cannot be had',
+      'ende',
+      async () => ({ ...LEGACY_BACKUP_ENDE, wordlistVersion: 1 }),
+      false,
+    ],
+  ])(
+    '%s: part 1, then 2 of 2 as a list arrives, before the rebuild',
+    async (_name, pair, get, placed) => {
+      await install(pair);
+      const { seen, onProgress } = recorder();
+      await expect(saveProgressFromServer(await get(), { onProgress })).resolves.toBe(placed);
+      expect(seen).toEqual([
+        { part: 1, total: 2, built: false },
+        { part: 2, total: 2, built: false },
+      ]);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['the installed version', LEGACY_BACKUP_ENDE],
+    ['an invalid version', { ...LEGACY_BACKUP_ENDE, wordlistVersion: '../1' }],
+    ['no record', null],
+  ])('reports nothing for %s', async (_name, record) => {
+    await install('ende');
+    const { seen, onProgress } = recorder();
+    await saveProgressFromServer(record, { onProgress });
+    expect(seen).toEqual([]);
+  });
+
+  it('a failing report does not stop the restore', async () => {
+    await install('ensl');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const onProgress = vi.fn(() => {
+      throw new Error('screen gone');
+    });
+    await expect(saveProgressFromServer(await fetchBackup(), { onProgress })).resolves.toBe(true);
+    expect(onProgress).toHaveBeenCalledTimes(2);
+    expect(await db().cards.get(4)).toMatchObject({ term: 'house' });
+  });
+});
+
 describe('the dialogue lines after a rebuild', () => {
   it('are those of the new cards, not the cached ones', async () => {
     await install('ensl');

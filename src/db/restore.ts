@@ -239,32 +239,51 @@ interface DownloadedLists {
   pro: WordlistFile<WordlistProEntry> | null;
 }
 
-async function downloadLists(version: number): Promise<DownloadedLists> {
+/** The list being downloaded (1-based) of all lists a restore downloads. */
+export interface RestoreProgress {
+  part: number;
+  total: number;
+}
+
+export interface RestoreOptions {
+  onProgress?: (progress: RestoreProgress) => void;
+}
+
+function report(options: RestoreOptions, progress: RestoreProgress): void {
+  try {
+    options.onProgress?.(progress);
+  } catch (error) {
+    console.warn('Restore progress not shown', error);
+  }
+}
+
+const LIST_TYPES = ['regular', 'pro'] as const;
+
+/** Both lists at once; the progress moves on as each one arrives. */
+async function downloadLists(version: number, options: RestoreOptions): Promise<DownloadedLists> {
   const config = context.INSTANCE_CONFIG ?? {};
   const pair = config.LANGUAGE_PAIR;
   let lists: DownloadedLists = { regular: null, pro: null };
   if (typeof pair === 'string' && pair) {
     const appSuffix = appSuffixOf(await getSetting('parentAppPackageName'));
-    const [regular, pro] = await Promise.all([
-      getOnlineList(
+    const total = LIST_TYPES.length;
+    let arrived = 0;
+    report(options, { part: 1, total });
+    const download = async <T extends (typeof LIST_TYPES)[number]>(type: T) => {
+      const list = await getOnlineList(
         version,
-        'regular',
+        type,
         pair,
         RESTORE_DOWNLOAD_TIMEOUT_MS,
         config.WORDLIST_LINKS,
         undefined,
         appSuffix,
-      ),
-      getOnlineList(
-        version,
-        'pro',
-        pair,
-        RESTORE_DOWNLOAD_TIMEOUT_MS,
-        config.WORDLIST_LINKS,
-        undefined,
-        appSuffix,
-      ),
-    ]);
+      );
+      arrived += 1;
+      if (arrived < total) report(options, { part: arrived + 1, total });
+      return list;
+    };
+    const [regular, pro] = await Promise.all([download('regular'), download('pro')]);
     lists = { regular, pro };
   }
   if (!lists.regular) trackEvent(EVENTS.langFailed, { lang: pair });
@@ -330,12 +349,19 @@ function reportNoWordlist(): void {
  * titles and the progress of the built-in cards. A record of another word-list version first
  * rebuilds the cards from that version's list and then reloads the app. No record does nothing.
  * False when the record's progress could not be placed (its word list could not be had).
+ * `onProgress` follows the downloads of another version's lists.
  */
-export function saveProgressFromServer(record: unknown): Promise<boolean> {
-  return whileBusy('restore', () => saveProgressFromServerNow(record));
+export function saveProgressFromServer(
+  record: unknown,
+  options: RestoreOptions = {},
+): Promise<boolean> {
+  return whileBusy('restore', () => saveProgressFromServerNow(record, options));
 }
 
-async function saveProgressFromServerNow(record: unknown): Promise<boolean> {
+async function saveProgressFromServerNow(
+  record: unknown,
+  options: RestoreOptions,
+): Promise<boolean> {
   if (!isRecord(record)) return true;
   const installed = parseWordlistVersion(await getSetting('wordlistVersion')) ?? 1;
   // A backup always names its version (1 when its install had none).
@@ -361,7 +387,7 @@ async function saveProgressFromServerNow(record: unknown): Promise<boolean> {
   }
   await saveSetting('wordlistVersion', installed);
 
-  const lists = await downloadLists(version);
+  const lists = await downloadLists(version, options);
   if (!lists.regular) {
     reportNoWordlist();
     return false;

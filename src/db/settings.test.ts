@@ -39,17 +39,17 @@ afterEach(async () => {
 });
 
 describe('key catalogue', () => {
-  it('lists 6 number, 7 array and 71 string keys for synchronisation', () => {
+  it('lists 6 number, 7 array and 70 string keys for synchronisation', () => {
     expect(SettingTypeTable.number).toHaveLength(6);
     expect(SettingTypeTable.array).toHaveLength(7);
-    expect(SettingTypeTable.string).toHaveLength(71);
+    expect(SettingTypeTable.string).toHaveLength(70);
     expect(SettingTypeTable.number).toEqual(expect.arrayContaining(['goalNumber', 'startedOn']));
     expect(SettingTypeTable.array).toEqual(
       expect.arrayContaining(['ratingSchedule', 'actionsOrder', 'favoriteTermConjugations']),
     );
   });
 
-  it('keeps the eleven local-only keys, two of them typed for the wire', () => {
+  it('keeps the eleven local-only keys, one of them typed for the wire', () => {
     expect([...LocalOnlySettings].sort()).toEqual(
       [
         'account',
@@ -66,7 +66,7 @@ describe('key catalogue', () => {
       ].sort(),
     );
     expect(settingWireType('startedOn')).toBe('number');
-    expect(settingWireType('downloadAllExamplesPrompted')).toBe('string');
+    expect(settingWireType('downloadAllExamplesPrompted')).toBeUndefined();
   });
 
   it.each([

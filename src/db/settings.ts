@@ -173,8 +173,8 @@ export const SETTINGS_CATALOGUE: Catalogue = deepFreeze({
   wordlistVersion: { type: 'number', default: 1 },
   phrasesVersionHash: str(),
   allExamplesDownloaded: { type: null, local: true },
-  downloadAllExamplesPrompted: { type: 'string', local: true },
-  // Says what this device holds in its assets database: never sent, never taken from a sync.
+  // Says what this device was offered or holds: never sent, never taken from a sync.
+  downloadAllExamplesPrompted: { type: null, local: true },
   audioDownloaded: { type: null, local: true },
   startedOn: { type: 'number', local: true },
   startedOnV2: { type: 'number' },

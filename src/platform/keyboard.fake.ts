@@ -1,4 +1,4 @@
-// Keyboard fake: tests fire keyboard events and read the resize mode and hide calls.
+// Keyboard fake: tests fire keyboard events and read the resize mode, hide and accessory-bar calls.
 import { Emitter, type ListenerHandle } from './events.ts';
 import type {
   KeyboardAdapter,
@@ -10,6 +10,8 @@ import type {
 export class FakeKeyboard implements KeyboardAdapter {
   resizeMode: KeyboardResizeMode | null = null;
   hides = 0;
+  /** Every `setAccessoryBarVisible` argument, in order. */
+  accessoryBarCalls: boolean[] = [];
   private readonly emitter = new Emitter<Record<KeyboardEventName, KeyboardInfo>>();
 
   addListener(event: KeyboardEventName, listener: (info: KeyboardInfo) => void): ListenerHandle {
@@ -26,5 +28,9 @@ export class FakeKeyboard implements KeyboardAdapter {
 
   async hide(): Promise<void> {
     this.hides += 1;
+  }
+
+  async setAccessoryBarVisible(isVisible: boolean): Promise<void> {
+    this.accessoryBarCalls.push(isVisible);
   }
 }

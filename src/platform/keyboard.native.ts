@@ -1,4 +1,5 @@
-// Soft keyboard over @capacitor/keyboard. Resize mode and hiding are cosmetic: failures are logged.
+// Soft keyboard over @capacitor/keyboard. Resize mode, hiding and the accessory bar are cosmetic:
+// failures are logged.
 import { deferredHandle, type ListenerHandle } from './events.ts';
 import type {
   KeyboardAdapter,
@@ -53,6 +54,14 @@ export class NativeKeyboard implements KeyboardAdapter {
       await keyboard(({ kb }) => kb.hide());
     } catch (error) {
       console.warn('Keyboard: hide failed', error);
+    }
+  }
+
+  async setAccessoryBarVisible(isVisible: boolean): Promise<void> {
+    try {
+      await keyboard(({ kb }) => kb.setAccessoryBarVisible({ isVisible }));
+    } catch (error) {
+      console.warn('Keyboard: accessory bar not changed', error);
     }
   }
 }

@@ -1,4 +1,5 @@
-// Soft keyboard: show and hide events with the keyboard's height, resize mode, hiding.
+// Soft keyboard: show and hide events with the keyboard's height, resize mode, hiding, and the
+// accessory bar above it (iPhone only).
 import type { ListenerHandle } from './events.ts';
 
 export interface KeyboardInfo {
@@ -15,4 +16,6 @@ export interface KeyboardAdapter {
   addListener(event: KeyboardEventName, listener: (info: KeyboardInfo) => void): ListenerHandle;
   setResizeMode(mode: KeyboardResizeMode): Promise<void>;
   hide(): Promise<void>;
+  /** Shows or hides the bar above the keyboard (iPhone only); app-wide until changed again. */
+  setAccessoryBarVisible(isVisible: boolean): Promise<void>;
 }

@@ -15,4 +15,6 @@ export class WebKeyboard implements KeyboardAdapter {
   async setResizeMode(_mode: KeyboardResizeMode): Promise<void> {}
 
   async hide(): Promise<void> {}
+
+  async setAccessoryBarVisible(_isVisible: boolean): Promise<void> {}
 }

@@ -3,7 +3,7 @@
 import { context } from '../context';
 import { getReaderTitles, type ReaderTitleRecord } from '../db/reader';
 import type { CardProgressEntry } from '../db/records';
-import { getCardsForBackup, saveProgressFromServer } from '../db/restore';
+import { getCardsForBackup, saveProgressFromServer, type RestoreOptions } from '../db/restore';
 import type { SettingKey, SettingNumber, SettingValues } from '../db/settings';
 import { platform } from '../platform';
 import { backupNew, restoreNew } from '../server/account';
@@ -265,9 +265,10 @@ export type RestoreResult =
  * Fetches the account's stored record and applies it. "lastBackup" is written once the server has
  * answered, with or without a record; a failed fetch writes nothing, since a backup two days later
  * would replace the record that could not be fetched. An empty answer gives `record` null and
- * writes nothing else. Rejects when applying the record fails.
+ * writes nothing else. Rejects when applying the record fails. `onProgress` follows the downloads
+ * of a record made on another word-list version.
  */
-export async function restoreFromBackup(): Promise<RestoreResult> {
+export async function restoreFromBackup(options: RestoreOptions = {}): Promise<RestoreResult> {
   let record: Record<string, unknown> | null;
   try {
     record = await restoreNew();
@@ -277,7 +278,7 @@ export async function restoreFromBackup(): Promise<RestoreResult> {
   }
   // An empty answer (no record, or one without fields) has nothing to apply.
   const empty = !record || typeof record !== 'object' || Object.keys(record).length === 0;
-  const applied = empty ? true : await saveProgressFromServer(record);
+  const applied = empty ? true : await saveProgressFromServer(record, options);
   platform.keyValue.set(MOUNT_KEYS.lastBackup, lastBackupText(new Date(now())));
   return { fetched: true, record: empty ? null : record, applied };
 }

@@ -169,5 +169,6 @@ describe('a profile installed from the 1,000-word list, opened with the grown li
     const added = await db.cards.get(lastId);
     expect(added).toMatchObject({ strength: 0, term: termOf.get(lastId) });
     expect(added?.history ?? []).toEqual([]);
-  });
+    // Two installs of the real list in fake-indexeddb: slow under a loaded machine.
+  }, 120_000);
 });

@@ -5,6 +5,7 @@ import { context } from '../context';
 import { contentAddresses, lnTapAgainToSave } from '../core/constants';
 import { STARTUP_KEYS } from '../core/startupKeys';
 import { platform } from '../platform';
+import { hideKeyboardAccessoryBar } from './keyboard';
 
 /** A device-local key-value entry, or null. */
 export function readLocalKey(key: string): string | null {
@@ -64,9 +65,13 @@ export async function previewVoice({ recorded, code, index, text }: VoicePreview
   }
 }
 
-/** Follows the soft keyboard (phones only: iOS reports its height); gives the unsubscribe. */
+/**
+ * Follows the soft keyboard (phones only: iOS reports its height) and hides the iOS accessory bar;
+ * gives the unsubscribe.
+ */
 export function followKeyboard(onShow: (height: number) => void, onHide: () => void): () => void {
   if (context.os !== 'ios' && context.os !== 'android') return () => {};
+  void hideKeyboardAccessoryBar();
   const handles = [
     platform.keyboard.addListener('keyboardWillShow', (info) =>
       onShow(context.os === 'ios' ? info.keyboardHeight : 0),

@@ -1,6 +1,7 @@
 // The soft keyboard for screens: on iOS and Android the keyboard adapter's will-show / will-hide
 // events; in a browser, which reports none, a focused text field that shrank the visual viewport
-// (or a focused text field on a touch screen). Owns the body attribute `data-keyboard-showing`.
+// (or a focused text field on a touch screen). Owns the body attribute `data-keyboard-showing`
+// and the iOS keyboard's accessory bar.
 import { context } from '../context';
 import { platform } from '../platform';
 
@@ -106,4 +107,17 @@ export function followSoftKeyboard(
 export async function hideSoftKeyboard(): Promise<void> {
   if (onPhone()) await platform.keyboard.hide();
   (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/**
+ * Hides the bar above the keyboard on iOS (the only system that has one); elsewhere nothing.
+ * The bar stays hidden app-wide. Never rejects.
+ */
+export async function hideKeyboardAccessoryBar(): Promise<void> {
+  if (context.os !== 'ios') return;
+  try {
+    await platform.keyboard.setAccessoryBarVisible(false);
+  } catch (error) {
+    console.warn('Keyboard accessory bar not hidden', error);
+  }
 }

@@ -10,6 +10,7 @@ import { STARTUP_KEYS } from '../core/startupKeys';
 import { platform } from '../platform';
 import type { NotificationPermission, LocalNotification } from '../platform/notifications';
 import type { ListenerHandle } from '../platform/events';
+import { hideKeyboardAccessoryBar } from './keyboard';
 import { cancelPendingSetupNotifications } from './reminders';
 import { DARK_CLASS, IONIC_DARK_CLASS, trackEvent } from './screenFunctions';
 
@@ -132,9 +133,10 @@ export async function checkReminderPermission(): Promise<NotificationPermission 
   }
 }
 
-/** On phones: keyboard will-show / will-hide. Nothing elsewhere. */
+/** On phones: keyboard will-show / will-hide; the iOS accessory bar is hidden. Else nothing. */
 export function listenToKeyboard(onChange: (showing: boolean) => void): ListenerHandle[] {
   if (context.os !== 'ios' && context.os !== 'android') return [];
+  void hideKeyboardAccessoryBar();
   return [
     platform.keyboard.addListener('keyboardWillShow', () => onChange(true)),
     platform.keyboard.addListener('keyboardWillHide', () => onChange(false)),

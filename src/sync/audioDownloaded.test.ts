@@ -1,4 +1,4 @@
-// The offline-audio flag belongs to the device that downloaded: two devices on one account.
+// Flags of what one device holds or was offered stay on that device: two devices on one account.
 import { withApiServer } from '../../tests/server/harness';
 import { context } from '../context';
 import { getSettingsObj, saveSetting } from '../db/settings';
@@ -30,9 +30,11 @@ afterEach(async () => {
   await closeDevice(b);
 });
 
-async function flagOn(d: Device): Promise<unknown> {
+const DEVICE_FLAGS = ['audioDownloaded', 'downloadAllExamplesPrompted'] as const;
+
+async function flagOn(d: Device, key: string): Promise<unknown> {
   activate(d);
-  return (await d.db.settingss.get('audioDownloaded'))?.value;
+  return (await d.db.settingss.get(key))?.value;
 }
 
 async function sync(d: Device): Promise<void> {
@@ -40,44 +42,44 @@ async function sync(d: Device): Promise<void> {
   expect(await Server.sync()).toBe(true);
 }
 
-describe('audioDownloaded across devices', () => {
+describe.each(DEVICE_FLAGS)('%s across devices', (key) => {
   it.each([
     { first: undefined, second: 'true' },
     { first: 'true', second: '' },
     { first: '', second: 'true' },
   ])('stays $first on the first device after the second saves $second', async (c) => {
     activate(a);
-    if (c.first !== undefined) await saveSetting('audioDownloaded', c.first);
+    if (c.first !== undefined) await saveSetting(key, c.first);
     await saveSetting('goalNumber', 12);
     await sync(a);
     activate(b);
-    await saveSetting('audioDownloaded', c.second);
+    await saveSetting(key, c.second);
     await saveSetting('goalNumber', 30);
     await sync(b);
     await sync(a);
 
-    expect(await flagOn(a)).toBe(c.first);
-    expect(context.settings?.audioDownloaded).toBe(c.first);
+    expect(await flagOn(a, key)).toBe(c.first);
+    expect(context.settings?.[key]).toBe(c.first);
     // The sync itself went through: the other synced setting arrived.
     expect((await getSettingsObj()).goalNumber).toBe(30);
-    expect(await flagOn(b)).toBe(c.second);
+    expect(await flagOn(b, key)).toBe(c.second);
   });
 
   it('is never among the rows a device uploads', async () => {
     activate(b);
-    await saveSetting('audioDownloaded', 'true');
+    await saveSetting(key, 'true');
     const unbacked = await getUnbackedUp(b.db, b.dbAssets);
-    expect(unbacked.settings.map((row) => row.key)).not.toContain('audioDownloaded');
+    expect(unbacked.settings.map((row) => row.key)).not.toContain(key);
   });
 
   it('ignores a flag row that an older client put on the server', async () => {
     activate(b);
     await sendSyncRequest({
-      updates: [[rowKey(SYNC_PREFIX.setting, 'audioDownloaded'), 'true']],
+      updates: [[rowKey(SYNC_PREFIX.setting, key), 'true']],
       meta: {},
       lastSynced: 1,
     });
     await sync(a);
-    expect(await flagOn(a)).toBeUndefined();
+    expect(await flagOn(a, key)).toBeUndefined();
   });
 });

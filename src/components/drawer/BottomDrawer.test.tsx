@@ -98,3 +98,86 @@ describe('BottomDrawer', () => {
     expect(onDrawerHide).toHaveBeenCalledTimes(1);
   });
 });
+
+/** A drawer whose `isOpen` the test sets, as a screen that hides it for a confirmation does. */
+function Controlled({ onClose }: { onClose: () => void }) {
+  const [open, setOpen] = useState(true);
+  control.setOpen = setOpen;
+  return (
+    <BottomDrawer
+      isOpen={open}
+      onClose={() => {
+        onClose();
+        setOpen(false);
+      }}
+      title="T"
+    >
+      <p>drawer body</p>
+    </BottomDrawer>
+  );
+}
+const control: { setOpen: (open: boolean) => void } = { setOpen: () => {} };
+
+const modal = () => document.querySelector<HTMLIonModalElement>('ion-modal')!;
+const shows = (n: number) => waitFor(() => expect(onDrawerShow).toHaveBeenCalledTimes(n));
+const hides = (n: number) => waitFor(() => expect(onDrawerHide).toHaveBeenCalledTimes(n));
+
+describe('BottomDrawer hidden and shown again by its screen', () => {
+  const userCloses: [string, () => Promise<unknown> | void][] = [
+    ['the close button', () => document.querySelector<HTMLElement>('.android-close-btn')!.click()],
+    ['a drag', () => modal().dismiss(undefined, 'gesture')],
+    ['a tap outside', () => modal().dismiss(undefined, 'backdrop')],
+  ];
+
+  it.each(userCloses)(
+    'a reopen before the hide ends is no close; %s afterwards closes once',
+    async (_, close) => {
+      const onClose = vi.fn();
+      render(<Controlled onClose={onClose} />);
+      await shows(1);
+      act(() => control.setOpen(false));
+      act(() => control.setOpen(true));
+      // The hide's dismissal has not ended yet: the reopen raced it.
+      expect(onDrawerHide).not.toHaveBeenCalled();
+      await hides(1);
+      await shows(2);
+      expect(onClose).not.toHaveBeenCalled();
+      await waitFor(() => expect(modal()).toHaveClass('show-modal'));
+      expect(screen.getByText('drawer body')).toBeInTheDocument();
+
+      await act(async () => {
+        await close();
+      });
+      await hides(2);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a hide that ends before the reopen is no close either', async () => {
+    const onClose = vi.fn();
+    render(<Controlled onClose={onClose} />);
+    await shows(1);
+    act(() => control.setOpen(false));
+    await hides(1);
+    act(() => control.setOpen(true));
+    await shows(2);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('every user close of every opening closes once', async () => {
+    const onClose = vi.fn();
+    render(<Controlled onClose={onClose} />);
+    for (const n of [1, 2, 3]) {
+      await shows(n);
+      await act(async () => {
+        await modal().dismiss(undefined, 'gesture');
+      });
+      await hides(n);
+      expect(onClose).toHaveBeenCalledTimes(n);
+      act(() => control.setOpen(true));
+    }
+    await shows(4);
+    act(() => control.setOpen(false));
+    await hides(4);
+  });
+});

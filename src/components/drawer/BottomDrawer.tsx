@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DRAWER_CLOSE_CLASS, onDrawerHide, onDrawerShow } from '../../shell/screen';
 import { useText } from '../../shell/texts';
 import './BottomDrawer.css';
@@ -42,6 +42,28 @@ export interface BottomDrawerProps {
   children?: ReactNode;
 }
 
+/** The drawer's presentations, counted to tell its own hides from the user's closes. */
+interface Cycles {
+  /** The last `isOpen` the drawer was given. */
+  isOpen: boolean;
+  /** Presentations started so far; the last one is the one showing or last shown. */
+  shown: number;
+  /** Presented and not yet dismissed. */
+  showing: boolean;
+  /** Openings asked for and not yet started. */
+  queued: number;
+  /** Presentations whose dismissal `isOpen` going false asked for. */
+  ownHides: Set<number>;
+}
+
+const newCycles = (): Cycles => ({
+  isOpen: false,
+  shown: 0,
+  showing: false,
+  queued: 0,
+  ownHides: new Set(),
+});
+
 export function BottomDrawer({
   isOpen,
   onClose,
@@ -60,8 +82,24 @@ export function BottomDrawer({
   const ln = useText();
   const opener = useRef<HTMLElement | null>(null);
   const closeButton = useRef<HTMLButtonElement | null>(null);
+  const cycles = useRef(newCycles());
+
+  // The toolkit runs presents and dismissals one after another, in the order `isOpen` changed:
+  // a hide lands on the showing or the last queued presentation.
+  useLayoutEffect(() => {
+    const at = cycles.current;
+    if (at.isOpen === isOpen) return;
+    at.isOpen = isOpen;
+    if (isOpen) at.queued++;
+    else if (at.queued > 0) at.ownHides.add(at.shown + at.queued);
+    else if (at.showing) at.ownHides.add(at.shown);
+  }, [isOpen]);
 
   const willOpen = () => {
+    const at = cycles.current;
+    at.shown++;
+    at.showing = true;
+    at.queued = Math.max(0, at.queued - 1);
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
   };
@@ -72,11 +110,16 @@ export function BottomDrawer({
     onOpened?.();
   };
   const closed = () => {
+    const at = cycles.current;
+    at.showing = false;
+    const own = at.ownHides.has(at.shown);
+    for (const cycle of at.ownHides) if (cycle <= at.shown) at.ownHides.delete(cycle);
     onDrawerHide();
     const back = opener.current;
     opener.current = null;
     if (back?.isConnected) back.focus();
-    if (isOpen) onClose();
+    // Only the user's close of the drawer the caller still shows is a close.
+    if (!own && at.isOpen && at.queued === 0) onClose();
     onClosed?.();
   };
 

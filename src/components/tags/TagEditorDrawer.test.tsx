@@ -307,12 +307,14 @@ describe('delete', () => {
 
 describe('the iOS keyboard', () => {
   it.each([
-    ['ios', 'translateY(-300px)', '10px'],
-    ['android', '', '12px'],
-  ] as const)('on %s lifts the drawer by %s', async (os, lift, bottom) => {
+    ['ios', 'translateY(-300px)', '10px', [false]],
+    ['android', '', '12px', []],
+    ['web', '', '12px', []],
+  ] as const)('on %s lifts the drawer by %s', async (os, lift, bottom, accessoryBar) => {
     context.os = os;
     draw(stored);
     await nameInput();
+    expect(fakePlatform().keyboard.accessoryBarCalls).toEqual(accessoryBar);
     const modal = document.querySelector<HTMLElement>('ion-modal.tag-editor-drawer')!;
     const content = () =>
       modal.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--padding-bottom');

@@ -65,8 +65,6 @@ export function TagEditorDrawer({ tag, onClose }: TagEditorDrawerProps) {
   const [deleting, setDeleting] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const emojiManuallySelected = useRef(false);
-  /** The drawer is being hidden for the confirmation: its dismissal is no close of the editor. */
-  const stepAside = useRef(false);
   /** The caller's tag this editor run belongs to; null once `onClose` was called. */
   const run = useRef<CustomTagRecord | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -226,11 +224,7 @@ export function TagEditorDrawer({ tag, onClose }: TagEditorDrawerProps) {
     <>
       <BottomDrawer
         isOpen={open}
-        onClose={() => {
-          if (stepAside.current) stepAside.current = false;
-          else finish();
-        }}
-        onClosed={() => (stepAside.current = false)}
+        onClose={() => finish()}
         title={title}
         className="tag-editor-drawer"
         contentClassName="no-notch-adjust"
@@ -307,10 +301,7 @@ export function TagEditorDrawer({ tag, onClose }: TagEditorDrawerProps) {
                   className="tag-editor-delete"
                   aria-label={ln('delete')}
                   disabled={busy}
-                  onClick={() => {
-                    stepAside.current = true;
-                    setConfirmDelete(true);
-                  }}
+                  onClick={() => setConfirmDelete(true)}
                 >
                   <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
                 </IonButton>

@@ -1,7 +1,8 @@
+import { loadingController } from '@ionic/core/components';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LEGACY_BACKUP_ENSL, LEGACY_BACKUP_USER } from '../../../tests/server/backups';
-import { apiLog, lastRequest, withApiServer } from '../../../tests/server/harness';
+import { apiLog, lastRequest, routeContentTo, withApiServer } from '../../../tests/server/harness';
 import { context } from '../../context';
 import { trackEvent } from '../../core/tracker';
 import type { CardRecord } from '../../db/records';
@@ -20,6 +21,7 @@ import {
   restoreFromBackupServer,
   RESTORE_RELOAD_MS,
 } from './backupExportOps';
+import { OVERLAY_CLASS } from './wordlistUpdateOps';
 
 setupIonicReact({ animated: false });
 
@@ -34,11 +36,11 @@ vi.mock('../../db/restore', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../db/restore')>();
   return {
     ...real,
-    saveProgressFromServer: async (record: unknown) => {
+    saveProgressFromServer: async (...args: Parameters<typeof real.saveProgressFromServer>) => {
       if (applied.fail) throw new Error('disk full');
       // A record of a word list that could not be had: the data layer has told the user.
       if (applied.unplaced) return false;
-      const placed = await real.saveProgressFromServer(record);
+      const placed = await real.saveProgressFromServer(...args);
       applied.log.push('applied');
       return placed;
     },
@@ -246,6 +248,52 @@ describe('restoreFromBackupServer', () => {
     expect(toasts()).toEqual([]);
     expect(events()).toEqual(['Failed to Restore from Backup']);
     expect(order).not.toContain('reload /');
+  });
+
+  describe('the overlay', () => {
+    /** Stands in for the loading overlay and keeps each message it shows. */
+    function watchOverlay() {
+      const shown: string[] = [];
+      const overlay = {
+        present: vi.fn(async () => {}),
+        dismiss: vi.fn(async () => {
+          shown.push('closed');
+          return true;
+        }),
+        set message(text: string) {
+          shown.push(text);
+        },
+      };
+      vi.spyOn(loadingController, 'create').mockImplementation(async (options) => {
+        shown.push(String(options?.message));
+        return overlay as never;
+      });
+      return shown;
+    }
+    const part = (k: number) =>
+      `${en.loading}\n${SCREEN_TEXTS.wordlistUpdatePart.replace('$1$', `${k}`).replace('$2$', '2')}`;
+
+    it('a record of another word-list version: the part of the lists in progress', async () => {
+      await install({ account: LEGACY, wordlistVersion: 2 }, { pair: 'ensl' });
+      routeContentTo(api.url);
+      const shown = watchOverlay();
+      await restoreFromBackupServer();
+      expect(shown).toEqual([en.loading, part(1), part(2), 'closed']);
+      // The class that puts the part on its own line.
+      expect(loadingController.create).toHaveBeenCalledWith(
+        expect.objectContaining({ cssClass: OVERLAY_CLASS }),
+      );
+      // The cards are those of the record's list now.
+      expect(await context.db!.cards.get(1)).toMatchObject({ term: 'yes', star: 't' });
+      expect(toasts()).toContain(`success: ${en.restoreCompleted}`);
+    });
+
+    it('a record of the installed version: only the loading message', async () => {
+      await install({ account: LEGACY, wordlistVersion: 1 }, { pair: 'ensl' });
+      const shown = watchOverlay();
+      await restoreFromBackupServer();
+      expect(shown).toEqual([en.loading, 'closed']);
+    });
   });
 
   it('does nothing without a legacy account', async () => {

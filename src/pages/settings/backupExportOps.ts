@@ -4,38 +4,61 @@ import { loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { context } from '../../context';
 import { InternalTracker } from '../../InternalTracker';
+import type { RestoreProgress } from '../../db/restore';
 import { backupNow, restoreFromBackup } from '../../shell/backup';
 import { exportProgress } from '../../shell/progressExport';
 import { reloadTo, SETTINGS_KEYS, writeKey } from '../../shell/settingsServices';
 import { ln } from '../../shell/texts';
 import { registerAccountOperations, settingsScreen } from './accountOps';
 import { accountState } from './settingsLogic';
+import { OVERLAY_CLASS } from './wordlistUpdateOps';
 
 export const RESTORE_RELOAD_MS = 1500;
 
 const hasLegacyAccount = () => !!accountState(context.settings ?? {}).legacy;
 
-/** Opens the full-screen loading overlay; the returned function closes it. */
-async function openOverlay(): Promise<() => Promise<void>> {
+interface Overlay {
+  setMessage(message: string): void;
+  close(): Promise<void>;
+}
+
+/** Opens the full-screen loading overlay; its message can change while it shows. */
+async function openOverlay(): Promise<Overlay> {
   try {
     defineLoading();
-    const overlay = await loadingController.create({ message: ln('loading') });
+    // The word-list update's class: the part in progress goes on its own line.
+    const overlay = await loadingController.create({
+      message: ln('loading'),
+      cssClass: OVERLAY_CLASS,
+    });
     await overlay.present();
-    return async () => {
-      await overlay.dismiss().catch(() => false);
+    return {
+      setMessage: (text) => {
+        overlay.message = text;
+      },
+      close: async () => {
+        await overlay.dismiss().catch(() => false);
+      },
     };
   } catch (error) {
     console.warn('Loading overlay not shown', error);
-    return async () => {};
+    return { setMessage: () => {}, close: async () => {} };
   }
+}
+
+/** The overlay's text while another word-list version's lists download. */
+function restoreOverlayText(progress: RestoreProgress): string {
+  const base = ln('loading');
+  if (progress.part < 1 || progress.total <= 1) return base;
+  return `${base}\n${ln('wordlistUpdatePart', progress.part, progress.total)}`;
 }
 
 /** The manual backup; does nothing without a legacy account. */
 export async function backupNowServer(): Promise<boolean> {
   if (!hasLegacyAccount()) return false;
-  const close = await openOverlay();
+  const overlay = await openOverlay();
   const ok = await backupNow();
-  await close();
+  await overlay.close();
   if (!ok) {
     context.toast?.(ln('failedToBackup'), 'error');
     return false;
@@ -53,15 +76,17 @@ export async function backupNowServer(): Promise<boolean> {
  */
 export async function restoreFromBackupServer(): Promise<void> {
   if (!hasLegacyAccount()) return;
-  const close = await openOverlay();
+  const overlay = await openOverlay();
   let restored: Awaited<ReturnType<typeof restoreFromBackup>>;
   try {
-    restored = await restoreFromBackup();
+    restored = await restoreFromBackup({
+      onProgress: (progress) => overlay.setMessage(restoreOverlayText(progress)),
+    });
   } catch (error) {
     console.warn('Backup not applied', error);
     restored = { fetched: false, record: null, applied: false };
   }
-  await close();
+  await overlay.close();
   if (!restored.fetched) {
     context.toast?.(ln('failedToRestore'), 'error');
     InternalTracker.trackEvent('Failed to Restore from Backup');
