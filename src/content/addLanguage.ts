@@ -168,9 +168,8 @@ function readSettingsToTransfer(): SettingRow[] {
  * local-only (account, sync cursor, bookkeeping) nor tied to that language's downloads.
  */
 function isDuplicable(key: string): boolean {
-  return (
-    Object.hasOwn(SETTINGS_CATALOGUE, key) && !isLocalOnlySetting(key) && key !== 'audioDownloaded'
-  );
+  // Local-only keys include the offline audio flag, which belongs to this language's downloads.
+  return Object.hasOwn(SETTINGS_CATALOGUE, key) && !isLocalOnlySetting(key);
 }
 
 function settingRows(list: WordlistFile | null, accountV2: AccountV2Record | string): SettingRow[] {

@@ -17,9 +17,8 @@ import { prepareCardsForDb } from './prepareCards';
 import type { WordlistEntry, WordlistFile } from './wordlistFile';
 
 export const WORDLIST_UPDATE_MARK = 'get-latest-wordlist-pro';
-/** Held by `phrasesVersionHash` while the full example sentences wait to be downloaded. */
-export const PENDING_EXAMPLES_MARKER = 'pending-all-examples';
-export const FORCE_UPDATE_HASH = 'force';
+const { FORCE_UPDATE_HASH, PENDING_EXAMPLES_MARKER } = C;
+export { FORCE_UPDATE_HASH, PENDING_EXAMPLES_MARKER };
 const OWN_TAG_PREFIX = 'ct';
 
 export const WORDLIST_UPDATE_EVENTS = {

@@ -178,3 +178,8 @@ export const RECORDED_VOICE_NAME = 'ZRT';
 
 /** Size of the whole offline audio download when the configuration names none. */
 export const OFFLINE_AUDIO_ALL_SIZE_DEFAULT_MB = 340;
+
+/** Held by `phrasesVersionHash` while the full example sentences wait to be downloaded. */
+export const PENDING_EXAMPLES_MARKER = 'pending-all-examples';
+/** A `phrasesVersionHash` that makes the next word-list update run whatever the served hash. */
+export const FORCE_UPDATE_HASH = 'force';

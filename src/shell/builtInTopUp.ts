@@ -11,13 +11,15 @@ import {
 import type { MainDatabase } from '../db/schema';
 import { saveSetting } from '../db/settings';
 import { platform } from '../platform';
-import { isConversationsVariant } from '../core/constants';
+import {
+  FORCE_UPDATE_HASH,
+  isConversationsVariant,
+  PENDING_EXAMPLES_MARKER,
+} from '../core/constants';
 import { STARTUP_KEYS } from '../core/startupKeys';
 import { repairMissingCards } from './repairCards';
 import type { PackWord } from './repairConfig';
-import { PENDING_EXAMPLES_MARKER } from './prompts';
 
-const FORCE_UPDATE_HASH = 'force';
 /** The configuration keys that name and group the list's topics. */
 const LIST_KEYS: readonly string[] = ['TAG_NAMES', 'TAG_METAS', 'CATEGORIES'];
 

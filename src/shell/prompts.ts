@@ -10,14 +10,14 @@ import {
 import { platform } from '../platform';
 import { dateAdd, now } from '../util/dates';
 import { shownPromptAlreadyThisWeek } from './root';
+import { PENDING_EXAMPLES_MARKER } from '../core/constants';
 import { openConfigLink } from '../core/safeLinks';
 import { STARTUP_KEYS } from '../core/startupKeys';
 import { trackEvent } from '../core/tracker';
 
 export type { PromptScheduleEntry };
 
-/** Held by `phrasesVersionHash` while the full example sentences wait to be downloaded. */
-export const PENDING_EXAMPLES_MARKER = 'pending-all-examples';
+export { PENDING_EXAMPLES_MARKER };
 
 /** Days after the first run at which each entry of a schedule comes due. */
 export const RATING_SCHEDULE_DAYS: readonly number[] = [14, 50, 120];

@@ -58,7 +58,7 @@ export function publishSettingsToDuplicate(): void {
   const copy: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(settings)) {
     if (!Object.hasOwn(SETTINGS_CATALOGUE, key) || isLocalOnlySetting(key)) continue;
-    if (key === 'audioDownloaded' || value === undefined) continue;
+    if (value === undefined) continue;
     copy[key] = value;
   }
   context.settingsToDuplicate = JSON.parse(JSON.stringify(copy)) as Record<string, unknown>;
