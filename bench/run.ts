@@ -14,6 +14,7 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchGameLists } from './games.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -42,6 +43,7 @@ const BENCHMARKS = [
   'export',
   'offlineAudio',
   'progress',
+  'games',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -95,6 +97,7 @@ if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
+if (runs('games')) await benchGameLists(browser);
 
 await browser.close();
 

@@ -28,6 +28,7 @@ const hosts: Record<string, string> = {
   VITE_API_HOST: `${server.url}/api/`,
   VITE_API_HOST_V2: `${server.url}/api/v2/`,
   VITE_WEB_HOST: `${server.url}/web/`,
+  VITE_BUCKET_ASSETS: `${server.url}/assets/`,
 };
 Object.assign(process.env, hosts);
 
