@@ -15,6 +15,7 @@ import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
 import { benchGameLists } from './games.ts';
+import { benchGamesHub } from './gamesHub.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -44,6 +45,7 @@ const BENCHMARKS = [
   'offlineAudio',
   'progress',
   'games',
+  'gamesHub',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -98,6 +100,7 @@ if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('games')) await benchGameLists(browser);
+if (runs('gamesHub')) await benchGamesHub(browser);
 
 await browser.close();
 

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FLAG_FOLDER } from '../data/pictures';
-import { AVAILABLE_GAME_LANGUAGES } from './gameLanguages';
+import { AVAILABLE_GAME_LANGUAGES, gameLocale, gameLocaleCodes } from './gameLanguages';
 import { DEFAULT_FLAG, getFlagFromLangCode, LANGUAGES_CODES_TO_COUNTRY } from './languageTables';
 
 const codes = Object.keys(AVAILABLE_GAME_LANGUAGES);
@@ -27,5 +27,22 @@ describe('AVAILABLE_GAME_LANGUAGES', () => {
     );
     expect(missing).toEqual([]);
     expect(codes.filter((code) => getFlagFromLangCode(code) === DEFAULT_FLAG)).toEqual(['en']);
+  });
+});
+
+describe('gameLocale', () => {
+  it('has a valid locale for every game code', () => {
+    expect(gameLocaleCodes()).toEqual(codes);
+    expect(codes.filter((code) => !/^[a-z]{2}_[A-Z]{2}$/.test(gameLocale(code)))).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'en_US'],
+    ['de', 'de_DE'],
+    ['nob', 'nb_NO'],
+    ['kz', 'kk_KZ'],
+    ['zz', 'en_US'],
+  ])('gives %s the locale %s', (code, locale) => {
+    expect(gameLocale(code)).toBe(locale);
   });
 });

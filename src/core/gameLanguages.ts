@@ -57,3 +57,70 @@ export const AVAILABLE_GAME_LANGUAGES = tableFromEntries([
   ['nob', 'Norwegian Bokmål'],
   ['nno', 'Norwegian Nynorsk'],
 ]);
+
+// One valid Open Graph locale per game code; the codes that are not ISO codes get their
+// language's locale.
+const GAME_LOCALES = tableFromEntries([
+  ['es', 'es_ES'],
+  ['ro', 'ro_RO'],
+  ['uk', 'uk_UA'],
+  ['da', 'da_DK'],
+  ['de', 'de_DE'],
+  ['en', 'en_US'],
+  ['et', 'et_EE'],
+  ['fi', 'fi_FI'],
+  ['fr', 'fr_FR'],
+  ['hr', 'hr_HR'],
+  ['hu', 'hu_HU'],
+  ['id', 'id_ID'],
+  ['it', 'it_IT'],
+  ['lt', 'lt_LT'],
+  ['nl', 'nl_NL'],
+  ['no', 'nb_NO'],
+  ['pl', 'pl_PL'],
+  ['ru', 'ru_RU'],
+  ['sk', 'sk_SK'],
+  ['sl', 'sl_SI'],
+  ['sv', 'sv_SE'],
+  ['tr', 'tr_TR'],
+  ['vi', 'vi_VN'],
+  ['pt', 'pt_PT'],
+  ['ca', 'ca_ES'],
+  ['cs', 'cs_CZ'],
+  ['cy', 'cy_GB'],
+  ['is', 'is_IS'],
+  ['th', 'th_TH'],
+  ['tl', 'tl_PH'],
+  ['sr', 'sr_RS'],
+  ['sq', 'sq_AL'],
+  ['ms', 'ms_MY'],
+  ['mt', 'mt_MT'],
+  ['mlg', 'mg_MG'],
+  ['mk', 'mk_MK'],
+  ['lu', 'lb_LU'],
+  ['lv', 'lv_LV'],
+  ['la', 'la_VA'],
+  ['kz', 'kk_KZ'],
+  ['jw', 'jv_ID'],
+  ['eo', 'eo_EO'],
+  ['el', 'el_GR'],
+  ['bg', 'bg_BG'],
+  ['ba', 'ba_RU'],
+  ['by', 'be_BY'],
+  ['az', 'az_AZ'],
+  ['uz', 'uz_UZ'],
+  ['mn', 'mn_MN'],
+  ['ga', 'ga_IE'],
+  ['ka', 'ka_GE'],
+  ['nob', 'nb_NO'],
+  ['nno', 'nn_NO'],
+]);
+
+export const DEFAULT_GAME_LOCALE = 'en_US';
+
+/** The page locale of a game language; "en_US" for any code outside the table. */
+export function gameLocale(code: string): string {
+  return Object.hasOwn(GAME_LOCALES, code) ? GAME_LOCALES[code] : DEFAULT_GAME_LOCALE;
+}
+
+export const gameLocaleCodes = (): string[] => Object.keys(GAME_LOCALES);

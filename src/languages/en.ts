@@ -1018,6 +1018,14 @@ export const SCREEN_TEXTS = {
     'Your words are updated, but some example sentences could not be downloaded. Tap "Download All Example Sentences" in Settings to try again.',
   translateWord: 'Translate',
   offlineAudioDownloadSize: '($1$MB Download)',
+  errorLoadingWordlist: 'Error loading wordlist',
+  gameLanguageLabel: 'Language: $1$',
+  gameLanguageList: 'Game languages',
+  downloadOnAppStore: 'Download on App Store',
+  getItOnGooglePlay: 'Get it on Google Play',
+  shareOnX: 'Share on X/Twitter',
+  storeButtonsLabel: 'Get the app',
+  gameTilesLabel: 'Choose a game',
 } satisfies Record<string, string>;
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
