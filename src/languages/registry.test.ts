@@ -1,5 +1,6 @@
 import en, { SCREEN_TEXTS } from './en';
-import { checkTextTable } from './check';
+import { checkTextTable, checkWrittenTable } from './check';
+import type { TableFacts } from './fixed/common';
 import {
   CONVERSATIONS_VARIANT,
   PENDING_TABLES,
@@ -11,11 +12,13 @@ import {
 } from './registry';
 
 // Keys each table is documented to lack.
-const ABSENT: Partial<Record<string, string[]>> = Object.fromEntries(
-  ['fr', 'de', 'it', 'et', 'fi', 'no', 'pl', 'ro', 'sk', 'sv'].map((code) => [
-    code,
-    ['bothTermAndDefPresent'],
-  ]),
+const ABSENT: Partial<Record<string, string[]>> = { sv: ['bothTermAndDefPresent'] };
+
+// Each written table's data file, by code.
+const FACTS: Partial<Record<string, TableFacts>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<TableFacts>('./fixed/[a-z][a-z].ts', { eager: true, import: 'default' }),
+  ).map(([path, facts]) => [path.slice(-5, -3), facts]),
 );
 
 describe('text table registry', () => {
@@ -56,6 +59,10 @@ describe('text table registry', () => {
       expect(
         checkTextTable(code, table, en, { absent: ABSENT[code], screenTexts: SCREEN_TEXTS }),
       ).toEqual([]);
+      const facts = FACTS[code];
+      expect(facts, `${code} has a data file`).toBeDefined();
+      expect(facts?.absent ?? [], code).toEqual(ABSENT[code] ?? []);
+      expect(checkWrittenTable(code, table, en, SCREEN_TEXTS, facts)).toEqual([]);
     }
   });
 
