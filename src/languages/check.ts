@@ -5,9 +5,10 @@
 //   1. src/languages/xx.ts: `const xx = Object.freeze({ ...every key of en, in en's order... }
 //      satisfies WrittenTable); export default xx;` and nothing else. Invisible characters are
 //      written as \u escapes. Screen texts (the block after en's table) follow the table keys.
+//      scripts/write-text-table.ts writes such a module from a key/text list.
 //   2. src/languages/fixed/xx.ts: `export default { ... } satisfies TableFacts` (fixed/common.ts):
 //      the quoted texts, the kept-English list, corrections, special characters, absences, glossary.
-//   3. registry.ts: a dynamic import for xx, and xx leaves PENDING_TABLES.
+//   3. registry.ts: a dynamic import for xx, and xx joins WRITTEN_TABLES (out of PENDING_TABLES).
 // `npx tsx scripts/check-text-table.ts xx` prints the problems, the longest texts and double
 // blanks; `npx vitest run src/languages` runs the same checks for every written table.
 import { fillSlots, fillText, type SlotKind } from './fill';
@@ -265,7 +266,9 @@ export function checkWrittenTable(
     if (CONTROL.test(text)) report(key, 'characters: control character');
     if (TAG_START.test(text)) report(key, 'characters: "<" before a letter, "/" or "!"');
     if (/^\s/.test(text)) report(key, 'whitespace: leading whitespace');
-    if (key === 'inter') {
+    // `inter` ends in one blank, as English does; so does a screen text whose English does.
+    const reference = Object.hasOwn(en, key) ? en[key] : screenTexts[key];
+    if (key === 'inter' || (!Object.hasOwn(en, key) && /\S $/.test(reference ?? ''))) {
       if (!/\S $/.test(text)) report(key, 'whitespace: must end in exactly one blank');
     } else if (/\s$/.test(text)) {
       report(key, 'whitespace: trailing whitespace');
