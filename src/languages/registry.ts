@@ -45,7 +45,7 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da'];
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -57,7 +57,7 @@ export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
 // and joins WRITTEN_TABLES, which takes it out of PENDING_TABLES.
 const loaders: Record<TextTableCode, Loader> = {
   en: english,
-  es: english,
+  es: () => import('./es.ts').then((m) => m.default),
   fr: english,
   de: english,
   hu: english,
