@@ -45,7 +45,7 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es'];
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -58,7 +58,7 @@ export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
 const loaders: Record<TextTableCode, Loader> = {
   en: english,
   es: () => import('./es.ts').then((m) => m.default),
-  fr: english,
+  fr: () => import('./fr.ts').then((m) => m.default),
   de: english,
   hu: english,
   it: english,
