@@ -45,7 +45,7 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr'];
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -59,7 +59,7 @@ const loaders: Record<TextTableCode, Loader> = {
   en: english,
   es: () => import('./es.ts').then((m) => m.default),
   fr: () => import('./fr.ts').then((m) => m.default),
-  de: english,
+  de: () => import('./de.ts').then((m) => m.default),
   hu: english,
   it: english,
   nl: english,
