@@ -240,6 +240,19 @@ describe('checkWrittenTable', () => {
     expect(checkWrittenTable('xx', table, english, screenTexts)).toContain(problem);
   });
 
+  it('lets a screen text end in one blank only where its English text does', () => {
+    const withTitle = { ...screenTexts, shareTitle: 'Progress with ' };
+    const run = (shareTitle: string) =>
+      checkWrittenTable('xx', Object.freeze({ ...good, shareTitle }), english, withTitle);
+    expect(run('Fortschritt mit ')).toEqual([]);
+    expect(run('Fortschritt mit')).toContain(
+      'xx: shareTitle: whitespace: must end in exactly one blank',
+    );
+    expect(run('Fortschritt mit  ')).toContain(
+      'xx: shareTitle: whitespace: must end in exactly one blank',
+    );
+  });
+
   it('reports an accessor and a non-plain object', () => {
     const table = Object.freeze(
       Object.defineProperty({ ...good }, 'title', { get: () => 'Title', enumerable: true }),

@@ -14,6 +14,10 @@ import {
 // Keys each table is documented to lack.
 const ABSENT: Partial<Record<string, string[]>> = { sv: ['bothTermAndDefPresent'] };
 
+const registrySource = Object.values(
+  import.meta.glob<string>('./registry.ts', { eager: true, query: '?raw', import: 'default' }),
+)[0];
+
 // Each written table's data file, by code.
 const FACTS: Partial<Record<string, TableFacts>> = Object.fromEntries(
   Object.entries(
@@ -80,5 +84,41 @@ describe('text table registry', () => {
     await expect(loadTextTableForPair('deen')).resolves.toBe(await loadTextTable('de'));
     await expect(loadTextTableForPair('enen')).resolves.toBe(en);
     await expect(loadTextTableForPair('base')).resolves.toBe(en);
+  });
+
+  it.each([
+    ['frsl', 'fr'],
+    ['desl', 'de'],
+    ['dasl', 'da'],
+    ['esen', 'es'],
+  ])('selects a written table by the first letters of pair %s', async (pair, code) => {
+    const table = await loadTextTableForPair(pair);
+    expect(table).not.toBe(en);
+    expect(table).toBe(await loadTextTable(code));
+    expect(table.settings).not.toBe(en.settings);
+  });
+
+  it.each([['enfr'], ['ende'], ['enda'], ['enes']])(
+    'keeps English for pair %s, which only ends in a written language',
+    async (pair) => {
+      await expect(loadTextTableForPair(pair)).resolves.toBe(en);
+    },
+  );
+
+  it('keeps English for a written language in the conversations variant', async () => {
+    for (const pair of ['desl', 'frsl', 'dasl', 'essl']) {
+      await expect(loadTextTableForPair(pair, CONVERSATIONS_VARIANT), pair).resolves.toBe(en);
+    }
+  });
+
+  it('loads each written table through a dynamic import of its own, never statically', () => {
+    const written = TEXT_TABLE_CODES.filter(
+      (code) => code !== 'en' && !PENDING_TABLES.includes(code),
+    );
+    expect(written).toEqual(expect.arrayContaining(['da', 'es', 'fr', 'de']));
+    for (const code of written) {
+      expect(registrySource, code).toContain(`${code}: () => import('./${code}.ts')`);
+      expect(registrySource, code).not.toMatch(new RegExp(`from '\\./${code}(\\.ts)?'`));
+    }
   });
 });
