@@ -32,6 +32,8 @@ interface Figures {
   /** Document requests of the load: one means no reload on the way. */
   documents: number;
   finalPath: string;
+  /** The long tasks' scripts, longest first: "file duration". */
+  longTasks: string[];
 }
 
 function freePort(): Promise<number> {
@@ -49,7 +51,10 @@ function freePort(): Promise<number> {
 interface AuditItem {
   duration?: number;
   resourceType?: string;
+  url?: string;
 }
+
+const shortName = (url: string | undefined) => (url ? url.replace(/^.*\//, '') || url : '?');
 
 async function audit(url: string, port: number, keepStorage: boolean): Promise<Figures> {
   const result = await lighthouse(url, {
@@ -74,6 +79,9 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<F
     longestTaskMs: Math.max(0, ...items('long-tasks').map((item) => Number(item.duration) || 0)),
     documents: items('network-requests').filter((item) => item.resourceType === 'Document').length,
     finalPath: new URL(lhr.finalDisplayedUrl).pathname,
+    longTasks: items('long-tasks')
+      .slice(0, 4)
+      .map((item) => `${shortName(item.url)} ${Math.round(Number(item.duration) || 0)} ms`),
   };
 }
 
@@ -94,7 +102,11 @@ function line(label: string, runs: Figures[], budget: Budget): string {
     `FCP ${(m((f) => f.fcpMs) / 1000).toFixed(1)} s, LCP ${(m((f) => f.lcpMs) / 1000).toFixed(1)} s`,
     `${documents} document load${documents === 1 ? '' : 's'} (budget 1), ends on ${runs[0].finalPath}`,
   ];
-  return `Lighthouse 12.2.3, ${label}, medians of ${runs.length}: ${parts.join('; ')}`;
+  const worst = runs.reduce((a, b) => (b.tbtMs > a.tbtMs ? b : a));
+  return (
+    `Lighthouse 12.2.3, ${label}, medians of ${runs.length}: ${parts.join('; ')}\n` +
+    `  longest tasks of the slowest run (simulated): ${worst.longTasks.join(', ') || 'none'} (no budget)`
+  );
 }
 
 /** Needs the seed page in the app's build (see run.ts). */
