@@ -24,6 +24,7 @@ import { benchSetPages } from './setPages.ts';
 import { benchProgressPanels } from './progress.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 import { builtInChunkSize } from './builtInChunk.ts';
+import { benchReader } from './reader.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -42,6 +43,7 @@ const BENCHMARKS = [
   'export',
   'offlineAudio',
   'progress',
+  'reader',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -95,6 +97,7 @@ if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
+if (runs('reader')) await benchReader(browser);
 
 await browser.close();
 
