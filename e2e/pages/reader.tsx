@@ -1,6 +1,7 @@
-// Test-only page of the reader's paragraphs: one chapter drawn through the decision pass with the
-// query values `bg` (background), `font` (font size) and `inline` (original inline). Word taps and
-// spoken words are logged to `window.readerEvents`.
+// Test-only page of the reader. Scene "paragraphs" (the default): one chapter drawn through the
+// decision pass with the query values `bg` (background), `font` (font size) and `inline`
+// (original inline). Scene "screen": the reader screen over a stored title (readerScreen.tsx).
+// Word taps, spoken words and sync requests are logged to `window.readerEvents`.
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -61,30 +62,44 @@ const chapter: ReaderParagraph[] = [
   ],
 ];
 
-markShownTranslations(chapter, {
-  ...READER_SETTING_DEFAULTS,
-  readerMinGapWordsBetweenTranslations: '1',
-  readerTranslateBasicConnectorWords: 'true',
-  readerMostCommonEnd: 300,
-});
+if ((query.get('scene') ?? 'paragraphs') === 'paragraphs')
+  markShownTranslations(chapter, {
+    ...READER_SETTING_DEFAULTS,
+    readerMinGapWordsBetweenTranslations: '1',
+    readerTranslateBasicConnectorWords: 'true',
+    readerMostCommonEnd: 300,
+  });
 
-createRoot(document.getElementById('root')!).render(
-  <div data-modal="reader" data-background={background} style={{ minHeight: '100vh', padding: 16 }}>
-    <div className="reader">
-      <div className="story" data-font-size={font}>
-        {chapter.map((paragraph, i) => (
-          <ParagraphView
-            key={i}
-            paragraph={paragraph}
-            index={i}
-            titleId="t1"
-            chapter={0}
-            showOriginalInline={inline}
-            pronounceOnTap="true"
-            pronounceWord={(text, code) => window.readerEvents.push(`speak:${text}:${code}`)}
-          />
-        ))}
+const scene = query.get('scene') ?? 'paragraphs';
+if (scene === 'screen') {
+  void import('./readerScreen').then(({ mountReaderScreen }) => mountReaderScreen(query));
+} else {
+  drawParagraphs();
+}
+
+function drawParagraphs() {
+  createRoot(document.getElementById('root')!).render(
+    <div
+      data-modal="reader"
+      data-background={background}
+      style={{ minHeight: '100vh', padding: 16 }}
+    >
+      <div className="reader">
+        <div className="story" data-font-size={font}>
+          {chapter.map((paragraph, i) => (
+            <ParagraphView
+              key={i}
+              paragraph={paragraph}
+              index={i}
+              titleId="t1"
+              chapter={0}
+              showOriginalInline={inline}
+              pronounceOnTap="true"
+              pronounceWord={(text, code) => window.readerEvents.push(`speak:${text}:${code}`)}
+            />
+          ))}
+        </div>
       </div>
-    </div>
-  </div>,
-);
+    </div>,
+  );
+}
