@@ -25,6 +25,7 @@ import { benchProgressPanels } from './progress.ts';
 import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 import { builtInListSizes } from './builtInChunk.ts';
+import { benchReader } from './reader.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -44,6 +45,7 @@ const BENCHMARKS = [
   'offlineAudio',
   'progress',
   'lighthouse',
+  'reader',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -99,6 +101,7 @@ if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
+if (runs('reader')) await benchReader(browser);
 
 await browser.close();
 

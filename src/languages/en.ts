@@ -1018,6 +1018,10 @@ export const SCREEN_TEXTS = Object.freeze({
     'Your words are updated, but some example sentences could not be downloaded. Tap "Download All Example Sentences" in Settings to try again.',
   translateWord: 'Translate',
   offlineAudioDownloadSize: '($1$MB Download)',
+  wordNotPronounced: 'This word could not be pronounced.',
+  readerChapters: 'Chapters',
+  readerProgress: 'Reading progress',
+  readerPresets: 'Presets',
 } satisfies Record<string, string>);
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
