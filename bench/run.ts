@@ -14,6 +14,8 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchGameLists } from './games.ts';
+import { benchGamesHub } from './gamesHub.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -46,6 +48,8 @@ const BENCHMARKS = [
   'progress',
   'lighthouse',
   'reader',
+  'games',
+  'gamesHub',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -102,6 +106,8 @@ if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('reader')) await benchReader(browser);
+if (runs('games')) await benchGameLists(browser);
+if (runs('gamesHub')) await benchGamesHub(browser);
 
 await browser.close();
 
