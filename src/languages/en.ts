@@ -1018,6 +1018,8 @@ export const SCREEN_TEXTS = {
     'Your words are updated, but some example sentences could not be downloaded. Tap "Download All Example Sentences" in Settings to try again.',
   translateWord: 'Translate',
   offlineAudioDownloadSize: '($1$MB Download)',
+  contactChoiceChat: 'WhatsApp',
+  contactChoiceEmail: 'Email',
 } satisfies Record<string, string>;
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
