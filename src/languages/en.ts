@@ -1030,6 +1030,8 @@ export const SCREEN_TEXTS = Object.freeze({
   shareOnX: 'Share on X/Twitter',
   storeButtonsLabel: 'Get the app',
   gameTilesLabel: 'Choose a game',
+  contactChoiceChat: 'WhatsApp',
+  contactChoiceEmail: 'Email',
 } satisfies Record<string, string>);
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
