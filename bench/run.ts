@@ -14,6 +14,7 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchTracker } from './tracker.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -34,6 +35,7 @@ const BENCHMARKS = [
   'tagReferences',
   'review',
   'sync',
+  'tracker',
   'examples',
   'wordlistUpdate',
   'quiz',
@@ -90,6 +92,7 @@ if (runs('tagReferences')) await benchTagReferences(browser);
 if (runs('goal')) await benchGoal(browser);
 if (runs('review')) await benchReview(browser);
 if (runs('sync')) await benchSync(browser);
+if (runs('tracker')) await benchTracker(browser);
 if (runs('export')) await benchExport(browser);
 if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
