@@ -128,10 +128,36 @@ export async function screenshot(
   return file;
 }
 
+/**
+ * Resolves once no animation or transition that ends is running in the page (Ionic's overlays,
+ * sheets and page transitions run as web animations; spinners and pulses repeat for ever and are
+ * left out), checked on two frames in a row.
+ */
+export async function settled(page: Page, timeout = 10_000): Promise<void> {
+  // Plain source: the test runner's transform would wrap named inner functions in a helper the
+  // page does not have.
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const end = performance.now() + ${Number(timeout)};
+    let calm = 0;
+    const tick = () => {
+      const moving = document.getAnimations().some((a) => {
+        if (a.playState !== 'running' && !a.pending) return false;
+        const timing = a.effect && a.effect.getComputedTiming();
+        return !!timing && timing.endTime !== Infinity && timing.iterations !== Infinity;
+      });
+      calm = moving ? 0 : calm + 1;
+      if (calm >= 2) resolve();
+      else if (performance.now() > end) reject(new Error('Animations still running'));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
 /** One check of what a learner sees: the screenshot, then the accessibility scan. */
 export async function checkScreen(screen: ScreenPage, test: string, name: string): Promise<void> {
-  // Let transitions settle before the picture and the scan.
-  await screen.page.waitForTimeout(400);
+  // Transitions finish before the picture and the scan.
+  await settled(screen.page);
   await screenshot(screen.page, test, name, screen.scheme);
   await assertAccessible(screen.page);
 }
