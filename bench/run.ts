@@ -16,6 +16,7 @@ import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
 import { benchGameLists } from './games.ts';
 import { benchGamesHub } from './gamesHub.ts';
+import { benchTracker } from './tracker.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -38,6 +39,7 @@ const BENCHMARKS = [
   'tagReferences',
   'review',
   'sync',
+  'tracker',
   'examples',
   'wordlistUpdate',
   'quiz',
@@ -100,6 +102,7 @@ if (runs('tagReferences')) await benchTagReferences(browser);
 if (runs('goal')) await benchGoal(browser);
 if (runs('review')) await benchReview(browser);
 if (runs('sync')) await benchSync(browser);
+if (runs('tracker')) await benchTracker(browser);
 if (runs('export')) await benchExport(browser);
 if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
