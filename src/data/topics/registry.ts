@@ -17,7 +17,7 @@ export const FALLBACK_TOPIC_CODE = 'sl';
 export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | null>> = {
   ar: null,
   cs: null,
-  da: null,
+  da: () => import('virtual:topic-table/da'),
   de: null,
   es: () => import('./es'),
   fi: null,
