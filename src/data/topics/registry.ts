@@ -29,7 +29,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   ja: null,
   ko: null,
   nl: null,
-  no: null,
+  no: () => import('virtual:topic-table/no'),
   pl: null,
   pt: null,
   ro: null,
