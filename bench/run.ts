@@ -22,8 +22,9 @@ import { benchQuizCompile, benchQuizLoad, benchQuizNext } from './quiz.ts';
 import { benchFlashcards } from './flashcards.ts';
 import { benchSetPages } from './setPages.ts';
 import { benchProgressPanels } from './progress.ts';
+import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
-import { builtInChunkSize, textTableChunks } from './builtInChunk.ts';
+import { builtInListSizes, textTableChunks } from './builtInChunk.ts';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 
 const BENCHMARKS = [
@@ -43,6 +44,7 @@ const BENCHMARKS = [
   'export',
   'offlineAudio',
   'progress',
+  'lighthouse',
   'textTables',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
@@ -65,6 +67,7 @@ const appBenches = [
   'flashcards',
   'setPages',
   'progress',
+  'lighthouse',
   'textTables',
 ] as const;
 if (appBenches.some(runs)) {
@@ -89,6 +92,7 @@ if (appBenches.some(runs)) {
   if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
   if (runs('setPages')) await benchSetPages(browser, baseUrl);
   if (runs('progress')) await benchProgressPanels(browser, baseUrl);
+  if (runs('lighthouse')) await benchLighthouse(baseUrl);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
 }
@@ -165,12 +169,18 @@ async function benchInstall(): Promise<void> {
       `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
       `over ${firstStart.rounds} rounds = ` +
       `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x a bare bulkPut of the same ` +
-      `rows (${firstStart.bulkPutMs} ms) (budget 1.3)`,
+      `rows (${firstStart.bulkPutMs} ms) (budget 1.3); longest main-thread task ` +
+      `${firstStart.longestTaskMs} ms (budget 200 ms)`,
   );
-  const chunk = builtInChunkSize(built);
   console.log(
-    `built-in list chunk ${chunk.fileName}: ${Math.round(chunk.bytes / 1024)} kB, ` +
-      `${Math.round(chunk.gzipBytes / 1024)} kB gzip, a lazy chunk of its own (no budget)`,
+    `  first load of the built-in list (fetch, inflate, parse): ${firstStart.firstLoadMs} ms, ` +
+      `longest main-thread task ${firstStart.firstLoadLongestTaskMs} ms (budget 200 ms)`,
+  );
+  const list = builtInListSizes(built);
+  console.log(
+    `built-in list file ${list.fileName}: ${Math.round(list.bytes / 1024)} kB ` +
+      `(${Math.round(list.gzipBytes / 1024)} kB gzip), fetched as bytes; its module ` +
+      `${list.chunkFileName} ${list.chunkBytes} bytes (no budget)`,
   );
   await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()));
   rmSync(benchOutDir, { recursive: true, force: true });
