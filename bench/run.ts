@@ -14,6 +14,9 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchGameLists } from './games.ts';
+import { benchGamesHub } from './gamesHub.ts';
+import { benchTracker } from './tracker.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -22,8 +25,9 @@ import { benchQuizCompile, benchQuizLoad, benchQuizNext } from './quiz.ts';
 import { benchFlashcards } from './flashcards.ts';
 import { benchSetPages } from './setPages.ts';
 import { benchProgressPanels } from './progress.ts';
+import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
-import { builtInChunkSize } from './builtInChunk.ts';
+import { builtInListSizes } from './builtInChunk.ts';
 import { benchReader } from './reader.ts';
 
 const BENCHMARKS = [
@@ -35,6 +39,7 @@ const BENCHMARKS = [
   'tagReferences',
   'review',
   'sync',
+  'tracker',
   'examples',
   'wordlistUpdate',
   'quiz',
@@ -43,7 +48,10 @@ const BENCHMARKS = [
   'export',
   'offlineAudio',
   'progress',
+  'lighthouse',
   'reader',
+  'games',
+  'gamesHub',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -65,6 +73,7 @@ const appBenches = [
   'flashcards',
   'setPages',
   'progress',
+  'lighthouse',
 ] as const;
 if (appBenches.some(runs)) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
@@ -83,6 +92,7 @@ if (appBenches.some(runs)) {
   if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
   if (runs('setPages')) await benchSetPages(browser, baseUrl);
   if (runs('progress')) await benchProgressPanels(browser, baseUrl);
+  if (runs('lighthouse')) await benchLighthouse(baseUrl);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
 }
@@ -92,12 +102,15 @@ if (runs('tagReferences')) await benchTagReferences(browser);
 if (runs('goal')) await benchGoal(browser);
 if (runs('review')) await benchReview(browser);
 if (runs('sync')) await benchSync(browser);
+if (runs('tracker')) await benchTracker(browser);
 if (runs('export')) await benchExport(browser);
 if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('reader')) await benchReader(browser);
+if (runs('games')) await benchGameLists(browser);
+if (runs('gamesHub')) await benchGamesHub(browser);
 
 await browser.close();
 
@@ -160,12 +173,18 @@ async function benchInstall(): Promise<void> {
       `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
       `over ${firstStart.rounds} rounds = ` +
       `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x a bare bulkPut of the same ` +
-      `rows (${firstStart.bulkPutMs} ms) (budget 1.3)`,
+      `rows (${firstStart.bulkPutMs} ms) (budget 1.3); longest main-thread task ` +
+      `${firstStart.longestTaskMs} ms (budget 200 ms)`,
   );
-  const chunk = builtInChunkSize(built);
   console.log(
-    `built-in list chunk ${chunk.fileName}: ${Math.round(chunk.bytes / 1024)} kB, ` +
-      `${Math.round(chunk.gzipBytes / 1024)} kB gzip, a lazy chunk of its own (no budget)`,
+    `  first load of the built-in list (fetch, inflate, parse): ${firstStart.firstLoadMs} ms, ` +
+      `longest main-thread task ${firstStart.firstLoadLongestTaskMs} ms (budget 200 ms)`,
+  );
+  const list = builtInListSizes(built);
+  console.log(
+    `built-in list file ${list.fileName}: ${Math.round(list.bytes / 1024)} kB ` +
+      `(${Math.round(list.gzipBytes / 1024)} kB gzip), fetched as bytes; its module ` +
+      `${list.chunkFileName} ${list.chunkBytes} bytes (no budget)`,
   );
   await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()));
   rmSync(benchOutDir, { recursive: true, force: true });

@@ -16,8 +16,14 @@ import {
   SKIPPED_SETUP_GUIDE_KEYS,
   type FirstInstallEnv,
   type LanguageEntry,
-  type TopicVocabularyData,
 } from './firstInstall';
+import {
+  createTopicTableLookup,
+  TOPIC_TABLE_CODES,
+  walkTopics,
+  type TopicLanguageEntry,
+} from '../data/topics';
+import { fixtureLoaders, fixtureTable } from '../data/topics/testing/fixtures';
 import type { WordlistFile } from './wordlistFile';
 
 // ---- Fixtures: a small built-in list, distinct from the served ensl pack ----
@@ -491,7 +497,20 @@ describe('the hidden shortcut', () => {
 });
 
 describe('conversations variant', () => {
-  const topics: TopicVocabularyData = {
+  /** A first start of the conversations variant on a shell, chosen language "de". */
+  async function installConversations(loadTopics: FirstInstallEnv['loadTopics']) {
+    const h = page(
+      { subAppType: 'CONVERSATIONS', subAppMainLang: 'en', loadTopics },
+      builtInList(shellMeta('enen')),
+    );
+    await h.install.mount();
+    h.install.choose(entry('de'));
+    h.install.getStarted();
+    await vi.waitFor(() => expect(h.loads).toEqual(['/sets']));
+    return readDb();
+  }
+
+  const topics = {
     en: {
       categories: [
         {
@@ -515,20 +534,11 @@ describe('conversations variant', () => {
         },
       ],
     },
-  };
+  } as unknown as Record<string, TopicLanguageEntry>;
 
   it('seeds the topics instead of the cards and goes straight home', async () => {
     servePack(regularPack('ende'));
-    const h = page(
-      { subAppType: 'CONVERSATIONS', subAppMainLang: 'en', loadTopics: async () => topics },
-      builtInList(shellMeta('enen')),
-    );
-    await h.install.mount();
-    h.install.choose(entry('de'));
-    h.install.getStarted();
-    await vi.waitFor(() => expect(h.loads).toEqual(['/sets']));
-
-    const db = await readDb();
+    const db = await installConversations(async (code) => (code === 'en' ? topics.en : undefined));
     expect(db.cards).toEqual([]);
     expect(db.tags.map((t) => t.id).sort()).toEqual(BASE_TAGS.map((t) => t.id).sort());
     expect(db.config.find((row) => row.key === 'CATEGORIES')?.value).toEqual([
@@ -549,5 +559,31 @@ describe('conversations variant', () => {
     expect(cards.cc_w1).toMatchObject({ term: 'Kaffee', definition: 'coffee' });
     expect(cards.cc_w1.tags).toEqual(['ct_1', 'tt_situations', 'ct_3']);
     expect(Object.fromEntries(db.settings.map((s) => [s.key, s.value])).goalNumber).toBe('100');
+  });
+
+  const tables = Object.fromEntries(TOPIC_TABLE_CODES.map((code) => [code, null])) as Record<
+    string,
+    ReturnType<typeof fixtureTable> | null
+  >;
+  tables.sl = fixtureTable('sl');
+  tables.it = fixtureTable('it');
+
+  it.each([
+    ['slen', 'sl'],
+    ['iten', 'it'],
+    ['daen', 'sl'],
+    ['eten', 'sl'],
+  ])('pair %s seeds the topics of the "%s" table as own sets and words', async (pair, code) => {
+    const pack = regularPack('ende');
+    (pack.meta as Record<string, unknown>).LANGUAGE_PAIR = pair;
+    servePack(pack);
+    const db = await installConversations(createTopicTableLookup(fixtureLoaders(tables).loaders));
+    const topicIds = walkTopics(tables[code]![code]).map((topic) => `ct_${topic.id}`);
+    expect(topicIds).toHaveLength(32);
+    const seeded = db.customTags.sort((a, b) => a.lastUsed - b.lastUsed).map((t) => t.id);
+    expect(seeded).toEqual(topicIds);
+    expect(db.customCards.every((card) => card.definition.startsWith(`${code} `))).toBe(true);
+    const ids = db.customCards.map((card) => card.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });
