@@ -1,4 +1,4 @@
-// Spot checks of the shipped Slovenian table, beyond what the checker sees.
+// Spot checks of the shipped Slovenian and Croatian tables, beyond what the checker sees.
 import { describe, expect, it } from 'vitest';
 import { FALLBACK_TOPIC_CODE, getTopicTable, topicLanguageCode } from './registry';
 import { buildTopicWordList, findTopic, walkTopics } from './walk';
@@ -27,6 +27,18 @@ describe('the Slovenian table', () => {
     ['checkout-counter', 6, 'brezstično', 'brezsticno', 'contactless'],
   ])('%s, item %i: "%s" as "%s", meaning "%s"', async (topicId, index, word, id, translation) => {
     const item = findTopic(await sl(), topicId)!.vocabulary[index];
+    expect(item).toMatchObject({ word, id, translation });
+  });
+
+  it.each([
+    ['greetings', 0, 'dobar dan', 'dobar-dan', 'good day'],
+    ['greetings', 7, 'ćao', 'cao', 'bye; hi'],
+    ['call-ambulance', 17, '194', '194', 'the ambulance number'],
+    ['call-police', 2, '192', '192', 'the police number'],
+    ['call-fire-department', 15, '193', '193', 'the fire brigade number'],
+    ['prescription', 1, 'ljekarna', 'ljekarna', 'pharmacy'],
+  ])('hr %s, item %i: "%s" as "%s", meaning "%s"', async (topicId, index, word, id, translation) => {
+    const item = findTopic((await getTopicTable('hr'))!, topicId)!.vocabulary[index];
     expect(item).toMatchObject({ word, id, translation });
   });
 
