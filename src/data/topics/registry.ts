@@ -17,7 +17,7 @@ export const FALLBACK_TOPIC_CODE = 'sl';
 export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | null>> = {
   ar: null,
   cs: null,
-  da: null,
+  da: () => import('virtual:topic-table/da'),
   de: null,
   es: () => import('./es'),
   fi: null,
@@ -29,7 +29,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   ja: null,
   ko: null,
   nl: null,
-  no: null,
+  no: () => import('virtual:topic-table/no'),
   pl: null,
   pt: null,
   ro: null,

@@ -66,6 +66,18 @@ export function topicTableModule(table: unknown): string {
 export function topicTablesPlugin(dir: string = TOPIC_SOURCE_DIR): Plugin {
   return {
     name: 'topic-tables',
+    configureServer(server) {
+      // A source file added or removed changes the table of its folder.
+      const reload = (file: string) => {
+        const code = path.basename(path.dirname(file));
+        if (path.dirname(path.dirname(file)) !== dir || !file.endsWith('.json')) return;
+        const mod = server.moduleGraph.getModuleById(`${RESOLVED_PREFIX}${code}.js`);
+        if (mod) server.reloadModule(mod);
+      };
+      server.watcher.add(dir);
+      server.watcher.on('add', reload);
+      server.watcher.on('unlink', reload);
+    },
     resolveId(source) {
       if (!source.startsWith(TOPIC_TABLE_MODULE)) return null;
       const code = source.slice(TOPIC_TABLE_MODULE.length);
@@ -74,6 +86,7 @@ export function topicTablesPlugin(dir: string = TOPIC_SOURCE_DIR): Plugin {
     load(id) {
       if (!id.startsWith(RESOLVED_PREFIX)) return null;
       const code = id.slice(RESOLVED_PREFIX.length, -'.js'.length);
+      // Files only: a watched folder would be taken for an import of the module.
       for (const file of topicSourceFiles(code, dir)) this.addWatchFile(file);
       const { table, problems } = readTopicTable(code, dir);
       if (problems.length > 0) this.error(`topic table "${code}":\n${problems.join('\n')}`);
