@@ -36,7 +36,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   ru: null,
   sk: null,
   sl: () => import('./sl'),
-  sv: null,
+  sv: () => import('virtual:topic-table/sv'),
   tr: null,
   uk: null,
   vi: null,
