@@ -24,6 +24,7 @@ import { benchSetPages } from './setPages.ts';
 import { benchProgressPanels } from './progress.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 import { builtInChunkSize } from './builtInChunk.ts';
+import { benchTopicTables } from './topicTables.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -42,6 +43,7 @@ const BENCHMARKS = [
   'export',
   'offlineAudio',
   'progress',
+  'topics',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -63,6 +65,7 @@ const appBenches = [
   'flashcards',
   'setPages',
   'progress',
+  'topics',
 ] as const;
 if (appBenches.some(runs)) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
@@ -81,6 +84,7 @@ if (appBenches.some(runs)) {
   if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
   if (runs('setPages')) await benchSetPages(browser, baseUrl);
   if (runs('progress')) await benchProgressPanels(browser, baseUrl);
+  if (runs('topics')) await benchTopicTables(browser, baseUrl, outDir);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
 }

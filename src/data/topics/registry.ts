@@ -35,7 +35,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   ro: null,
   ru: null,
   sk: null,
-  sl: () => import('./sl'),
+  sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
   tr: null,
   uk: null,

@@ -16,7 +16,9 @@ import { buildTopicTable, type BuiltTopicTable, type TopicSource } from './build
 import { transliteratorFor } from './transliterate.ts';
 
 export const TOPIC_TABLE_MODULE = 'virtual:topic-table/';
-const RESOLVED_PREFIX = '\0topic-table-';
+/** The resolved id of a table module: this, the code and ".js"; its chunk is named after it. */
+export const TOPIC_TABLE_CHUNK = '\0topic-table-';
+const RESOLVED_PREFIX = TOPIC_TABLE_CHUNK;
 const CODE = /^[a-z]{2}$/;
 
 export const TOPIC_SOURCE_DIR = path.dirname(fileURLToPath(import.meta.url));
@@ -84,7 +86,6 @@ export function topicTablesPlugin(dir: string = TOPIC_SOURCE_DIR): Plugin {
     load(id) {
       if (!id.startsWith(RESOLVED_PREFIX)) return null;
       const code = id.slice(RESOLVED_PREFIX.length, -'.js'.length);
-      // Files only: a watched folder would be taken for an import of the module.
       for (const file of topicSourceFiles(code, dir)) this.addWatchFile(file);
       const { table, problems } = readTopicTable(code, dir);
       if (problems.length > 0) this.error(`topic table "${code}":\n${problems.join('\n')}`);
