@@ -20,7 +20,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   da: () => import('virtual:topic-table/da'),
   de: null,
   es: () => import('./es'),
-  fi: null,
+  fi: () => import('virtual:topic-table/fi'),
   fr: null,
   hr: null,
   hu: null,
