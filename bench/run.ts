@@ -22,8 +22,10 @@ import { benchQuizCompile, benchQuizLoad, benchQuizNext } from './quiz.ts';
 import { benchFlashcards } from './flashcards.ts';
 import { benchSetPages } from './setPages.ts';
 import { benchProgressPanels } from './progress.ts';
+import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
-import { builtInChunkSize } from './builtInChunk.ts';
+import { builtInListSizes } from './builtInChunk.ts';
+import { benchReader } from './reader.ts';
 import { benchTopicTables } from './topicTables.ts';
 
 const BENCHMARKS = [
@@ -43,6 +45,8 @@ const BENCHMARKS = [
   'export',
   'offlineAudio',
   'progress',
+  'lighthouse',
+  'reader',
   'topics',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
@@ -65,6 +69,7 @@ const appBenches = [
   'flashcards',
   'setPages',
   'progress',
+  'lighthouse',
   'topics',
 ] as const;
 if (appBenches.some(runs)) {
@@ -84,6 +89,7 @@ if (appBenches.some(runs)) {
   if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
   if (runs('setPages')) await benchSetPages(browser, baseUrl);
   if (runs('progress')) await benchProgressPanels(browser, baseUrl);
+  if (runs('lighthouse')) await benchLighthouse(baseUrl);
   if (runs('topics')) await benchTopicTables(browser, baseUrl, outDir);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
@@ -99,6 +105,7 @@ if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
+if (runs('reader')) await benchReader(browser);
 
 await browser.close();
 
@@ -161,12 +168,18 @@ async function benchInstall(): Promise<void> {
       `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
       `over ${firstStart.rounds} rounds = ` +
       `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x a bare bulkPut of the same ` +
-      `rows (${firstStart.bulkPutMs} ms) (budget 1.3)`,
+      `rows (${firstStart.bulkPutMs} ms) (budget 1.3); longest main-thread task ` +
+      `${firstStart.longestTaskMs} ms (budget 200 ms)`,
   );
-  const chunk = builtInChunkSize(built);
   console.log(
-    `built-in list chunk ${chunk.fileName}: ${Math.round(chunk.bytes / 1024)} kB, ` +
-      `${Math.round(chunk.gzipBytes / 1024)} kB gzip, a lazy chunk of its own (no budget)`,
+    `  first load of the built-in list (fetch, inflate, parse): ${firstStart.firstLoadMs} ms, ` +
+      `longest main-thread task ${firstStart.firstLoadLongestTaskMs} ms (budget 200 ms)`,
+  );
+  const list = builtInListSizes(built);
+  console.log(
+    `built-in list file ${list.fileName}: ${Math.round(list.bytes / 1024)} kB ` +
+      `(${Math.round(list.gzipBytes / 1024)} kB gzip), fetched as bytes; its module ` +
+      `${list.chunkFileName} ${list.chunkBytes} bytes (no budget)`,
   );
   await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()));
   rmSync(benchOutDir, { recursive: true, force: true });

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serverUrl } from './chromium.ts';
 import { langRegistry, makeAccount } from './accounts.ts';
-import { checkScreen, openScreen, SCHEMES, SHOTS_DIR } from './screens.ts';
+import { checkScreen, goalSlideDownPassed, openScreen, SCHEMES, SHOTS_DIR } from './screens.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
 
 let browser: Browser;
@@ -95,7 +95,7 @@ for (const scheme of SCHEMES) {
           ['fr.svg', true],
         ]);
         assert.equal(await page.locator('.sg-tile').count(), 3000);
-        await page.waitForTimeout(2600);
+        await goalSlideDownPassed(page);
         await checkScreen(screen, 'goalPanel', 'home');
 
         await page.locator('.goal-strip-button').click();

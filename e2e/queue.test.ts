@@ -6,7 +6,14 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { checkScreen, SCHEMES, schemePage, waitForScheme, type Scheme } from './screens.ts';
+import {
+  checkScreen,
+  SCHEMES,
+  schemePage,
+  waitForScheme,
+  type Scheme,
+  goalSlideDownPassed,
+} from './screens.ts';
 import {
   pairConfig,
   seed,
@@ -73,7 +80,7 @@ async function startFromHome(page: Page, suffix = ''): Promise<void> {
   const tile = page.locator(`.tag-item[data-id="${SET}"]`);
   await tile.waitFor({ state: 'visible' });
   // The shell's goal slide-down shows for 2 s after the goal computation.
-  await page.waitForTimeout(2600);
+  await goalSlideDownPassed(page);
   await tile.click();
   const sheet = page.locator('ion-modal.practice-type-sheet');
   await sheet.locator('[data-activity="queue"]').click();
@@ -176,7 +183,6 @@ for (const scheme of SCHEMES) {
           return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
         });
         await page.waitForURL((url) => !url.pathname.startsWith('/queue'));
-        await page.waitForTimeout(600);
         await checkScreen(screen, 'queue', 'refusal');
         await alert.locator('button').click();
         await page.waitForURL((url) => !url.pathname.startsWith('/queue'));

@@ -20,6 +20,8 @@ export const TOPICS_PAGE = 'e2e/pages/topics.html';
 export const OWN_WORDS_PAGE = 'e2e/pages/ownWords.html';
 /** The tag editor on a test page with a database of its own. */
 export const TAG_EDITOR_PAGE = 'e2e/pages/tagEditor.html';
+/** The reader's paragraphs and the reader screen on a test page. */
+export const READER_PAGE = 'e2e/pages/reader.html';
 
 export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
   await build({
@@ -38,6 +40,7 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
           topics: path.join(root, TOPICS_PAGE),
           ownWords: path.join(root, OWN_WORDS_PAGE),
           tagEditor: path.join(root, TAG_EDITOR_PAGE),
+          reader: path.join(root, READER_PAGE),
         },
       },
     },

@@ -61,7 +61,6 @@ for (const scheme of SCHEMES) {
         assert.equal(await page.locator(`${page$} .set-thread-message.speaker-1`).count(), 10);
         assert.equal(await page.locator(`${page$} .set-thread-message.speaker-2`).count(), 9);
         assert.equal(await page.locator(`${page$} [data-action]`).count(), 0);
-        await page.waitForTimeout(600);
         await checkScreen(screen, 'setRoutes', 'topic');
         await page.locator(`${page$} .studyset-show-all`).click();
         await page.locator(`${page$} .studyset-show-all`).waitFor({ state: 'detached' });
@@ -71,7 +70,6 @@ for (const scheme of SCHEMES) {
           ) as HTMLIonContentElement;
           await content.scrollToBottom(0);
         });
-        await page.waitForTimeout(300);
         await checkScreen(screen, 'setRoutes', 'topic-thread');
 
         await saveToPractice(page);
@@ -109,7 +107,6 @@ for (const scheme of SCHEMES) {
         assert.equal(await rows(page).count(), 2);
         assert.equal(await page.locator(`${page$} ion-title`).first().textContent(), 'Food');
         assert.equal(await page.locator(`${page$} .studyset-show-all`).count(), 0);
-        await page.waitForTimeout(600);
         await checkScreen(screen, 'setRoutes', 'shared-list');
         await saveToPractice(page);
         const tag = (await table(page, 'customTags')).find((t) => t.id === 'ct-sw-food');

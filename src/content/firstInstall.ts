@@ -15,6 +15,7 @@ import {
   type TopicTableLookup,
 } from '../data/topics';
 import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
+import { bulkPutInBatches } from '../db/batches';
 import { getMainToken, initLangsDb, getInitedLangs } from '../db/langs';
 import { AssetsDatabase, databaseNames, MainDatabase, type SettingRow } from '../db/schema';
 import { saveSetting } from '../db/settings';
@@ -329,7 +330,7 @@ export class FirstInstall {
     }
 
     await db.tags.bulkPut([...C.BASE_TAGS.map((tag) => ({ ...tag })), ...prepared.tags]);
-    await db.cards.bulkPut(prepared.words);
+    await bulkPutInBatches(db.cards, prepared.words);
     await this.markComplete(db);
     this.routeAfterInstall();
   }

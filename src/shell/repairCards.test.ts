@@ -1,41 +1,18 @@
-import Dexie from 'dexie';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { context, resetContext } from '../context';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { InstanceConfig } from '../content/instanceConfig';
 import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
-import { getAllConversations, invalidateConversationsCache } from '../db/queries';
-import { saveCache } from '../db/reader';
-import { openMainDatabase, type MainDatabase } from '../db/schema';
-import { installConstructorConstants } from '../core/install';
+import type { MainDatabase } from '../db/schema';
 import { repairMissingCards } from './repairCards';
-import type { PackSource, PackWord } from './repairConfig';
+import { builtInSource, withRepairDatabase } from './testing/repairFixtures';
 
-let db: MainDatabase;
-
-async function builtInSource(pair?: string): Promise<PackSource> {
-  const list = await loadBuiltInWordlist();
-  const meta = { ...(list.meta as InstanceConfig) };
-  if (pair) meta.LANGUAGE_PAIR = pair;
-  return {
-    label: 'built-in list',
-    load: async () => ({ meta, words: list.words as PackWord[] }),
-  };
-}
-
-beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  installConstructorConstants(context);
-  db = await openMainDatabase('zrt');
-});
-
-afterEach(async () => {
-  vi.restoreAllMocks();
-  db.close();
-  resetContext();
-  for (const name of await Dexie.getDatabaseNames()) await Dexie.delete(name);
-});
+const database = withRepairDatabase();
 
 describe('repairing missing built-in cards', () => {
+  let db: MainDatabase;
+  beforeEach(() => {
+    db = database();
+  });
+
   it('writes only the missing cards and tags, keeping stored progress', async () => {
     const { words } = await loadBuiltInWordlist();
     const second = words.find((w) => w.id === 2)!;
@@ -82,17 +59,5 @@ describe('repairing missing built-in cards', () => {
   ])('writes nothing for %s', async (_name, sources) => {
     expect(await repairMissingCards(db, { pairId: 'ensl', sources: await sources() })).toBeNull();
     expect(await db.cards.count()).toBe(0);
-  });
-
-  it('drops the cached dialogue lines, so the added cards give theirs', async () => {
-    context.db = db;
-    const stale = [[['stale'], ['line']]];
-    await saveCache('conversations', stale);
-    await repairMissingCards(db, { pairId: 'ensl', sources: [await builtInSource()] });
-    const seen = await getAllConversations();
-    expect(seen).not.toEqual(stale);
-    expect(seen.length).toBeGreaterThan(0);
-    await invalidateConversationsCache();
-    expect(await getAllConversations()).toEqual(seen);
   });
 });

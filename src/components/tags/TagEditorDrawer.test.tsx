@@ -314,15 +314,23 @@ describe('the iOS keyboard', () => {
     context.os = os;
     draw(stored);
     await nameInput();
+    // The presented drawer: under load a hidden copy of an earlier drawer can still stand
+    // before it in the page, with the content as it was.
+    const modal = await waitFor(() => {
+      const shown = document.querySelectorAll<HTMLElement>(
+        'ion-modal.tag-editor-drawer.show-modal:not(.overlay-hidden)',
+      );
+      expect(shown).toHaveLength(1);
+      return shown[0]!;
+    });
     expect(fakePlatform().keyboard.accessoryBarCalls).toEqual(accessoryBar);
-    const modal = document.querySelector<HTMLElement>('ion-modal.tag-editor-drawer')!;
     const content = () =>
       modal.querySelector<HTMLElement>('ion-content')!.style.getPropertyValue('--padding-bottom');
     act(() => fakePlatform().keyboard.fire('keyboardWillShow', { keyboardHeight: 300 }));
-    await waitFor(() => expect(content()).toBe(bottom));
+    await waitFor(() => expect(content()).toBe(bottom), { timeout: 5_000 });
     expect(modal.style.transform).toBe(lift);
     act(() => fakePlatform().keyboard.fire('keyboardWillHide'));
-    await waitFor(() => expect(content()).toBe('12px'));
+    await waitFor(() => expect(content()).toBe('12px'), { timeout: 5_000 });
     expect(modal.style.transform).toBe('');
   });
 });

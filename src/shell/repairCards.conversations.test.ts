@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { context } from '../context';
+import { getAllConversations, invalidateConversationsCache } from '../db/queries';
+import { saveCache } from '../db/reader';
+import type { MainDatabase } from '../db/schema';
+import { repairMissingCards } from './repairCards';
+import { builtInSource, withRepairDatabase } from './testing/repairFixtures';
+
+const database = withRepairDatabase();
+
+describe('repairing missing built-in cards', () => {
+  let db: MainDatabase;
+  beforeEach(() => {
+    db = database();
+  });
+
+  it('drops the cached dialogue lines, so the added cards give theirs', async () => {
+    context.db = db;
+    const stale = [[['stale'], ['line']]];
+    await saveCache('conversations', stale);
+    await repairMissingCards(db, { pairId: 'ensl', sources: [await builtInSource()] });
+    const seen = await getAllConversations();
+    expect(seen).not.toEqual(stale);
+    expect(seen.length).toBeGreaterThan(0);
+    await invalidateConversationsCache();
+    expect(await getAllConversations()).toEqual(seen);
+  });
+});
