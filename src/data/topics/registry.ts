@@ -31,7 +31,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   nl: null,
   no: () => import('virtual:topic-table/no'),
   pl: null,
-  pt: null,
+  pt: () => import('virtual:topic-table/pt'),
   ro: null,
   ru: null,
   sk: null,
