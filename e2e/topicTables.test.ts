@@ -1,5 +1,5 @@
-// The built-in topic tables in real Chromium: the home tab loads none, a topic page of an "ensl"
-// install loads the "sl" table's chunk and no other; its pages at 390 x 844 and 320 px.
+// The built-in topic tables in real Chromium: the home tab loads none, a topic page of an install
+// loads its language's table chunk and no other; its pages at 390 x 844 and 320 px.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
@@ -39,44 +39,50 @@ const overflowsAt = (page: Page) =>
     return content.scrollWidth > window.innerWidth;
   });
 
-for (const scheme of SCHEMES) {
-  describe(`topic tables in ${scheme}`, () => {
-    test('the home tab loads no table; topic pages load only the "sl" chunk', async () => {
-      const screen = await schemePage(browser, scheme);
-      const { page } = screen;
-      try {
-        await seed(page, baseUrl(), singlePairInstall('ensl', 40));
-        const loaded = watchTables(page);
-        await page.goto(`${baseUrl()}/sets`);
-        await waitForInited(page);
-        await waitForScheme(page, scheme);
-        assert.deepEqual(loaded, []);
+const PAIRS = ['ensl', 'enhr'];
 
-        for (const [id, title] of [
-          ['greetings', 'Greetings'],
-          ['call-ambulance', 'Calling an Ambulance'],
-        ]) {
-          await openTopic(page, id);
+for (const pair of PAIRS) {
+  for (const scheme of SCHEMES) {
+    const code = pair.slice(2);
+    describe(`topic tables of "${pair}" in ${scheme}`, () => {
+      test(`the home tab loads no table; topic pages load only the "${code}" chunk`, async () => {
+        const screen = await schemePage(browser, scheme);
+        const { page } = screen;
+        try {
+          await seed(page, baseUrl(), singlePairInstall(pair, 40));
+          const loaded = watchTables(page);
+          await page.goto(`${baseUrl()}/sets`);
+          await waitForInited(page);
           await waitForScheme(page, scheme);
-          assert.equal(await page.locator(`${page$} ion-title`).first().textContent(), title);
-          await checkScreen(screen, 'topicTables', id);
-          await page.locator(`${page$} .studyset-show-all`).click();
-          await page.evaluate(async () => {
-            const content = document.querySelector(
-              '[data-page="studyset"] ion-content',
-            ) as HTMLIonContentElement;
-            await content.scrollToBottom(0);
-          });
-          await screenshot(page, 'topicTables', `${id}-thread`, scheme);
-          await page.setViewportSize({ width: 320, height: 640 });
-          assert.equal(await overflowsAt(page), false, `${id} fits 320 px`);
-          await screenshot(page, 'topicTables', `${id}-320`, scheme);
-          await page.setViewportSize(PHONE);
+          assert.deepEqual(loaded, []);
+
+          for (const [topic, title] of [
+            ['greetings', 'Greetings'],
+            ['call-ambulance', 'Calling an Ambulance'],
+          ]) {
+            const id = `${code}-${topic}`;
+            await openTopic(page, topic);
+            await waitForScheme(page, scheme);
+            assert.equal(await page.locator(`${page$} ion-title`).first().textContent(), title);
+            await checkScreen(screen, 'topicTables', id);
+            await page.locator(`${page$} .studyset-show-all`).click();
+            await page.evaluate(async () => {
+              const content = document.querySelector(
+                '[data-page="studyset"] ion-content',
+              ) as HTMLIonContentElement;
+              await content.scrollToBottom(0);
+            });
+            await screenshot(page, 'topicTables', `${id}-thread`, scheme);
+            await page.setViewportSize({ width: 320, height: 640 });
+            assert.equal(await overflowsAt(page), false, `${id} fits 320 px`);
+            await screenshot(page, 'topicTables', `${id}-320`, scheme);
+            await page.setViewportSize(PHONE);
+          }
+          assert.deepEqual([...new Set(loaded)], [`topic-table-${code}`]);
+        } finally {
+          await screen.close();
         }
-        assert.deepEqual([...new Set(loaded)], ['topic-table-sl']);
-      } finally {
-        await screen.close();
-      }
+      });
     });
-  });
+  }
 }

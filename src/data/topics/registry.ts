@@ -22,7 +22,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   es: () => import('./es'),
   fi: () => import('virtual:topic-table/fi'),
   fr: null,
-  hr: null,
+  hr: () => import('virtual:topic-table/hr'),
   hu: null,
   id: null,
   it: null,

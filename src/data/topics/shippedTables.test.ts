@@ -1,4 +1,4 @@
-// Spot checks of the shipped Slovenian table, beyond what the checker sees.
+// Spot checks of the shipped Slovenian and Croatian tables, beyond what the checker sees.
 import { describe, expect, it } from 'vitest';
 import { FALLBACK_TOPIC_CODE, getTopicTable, topicLanguageCode } from './registry';
 import { buildTopicWordList, findTopic, walkTopics } from './walk';
@@ -19,16 +19,25 @@ describe('the Slovenian table', () => {
   });
 
   it.each([
-    ['greetings', 0, 'dober dan', 'dober-dan', 'good day'],
-    ['greetings', 4, 'živijo', 'zivijo', 'hi'],
-    ['call-ambulance', 17, '112', '112', 'the emergency number'],
-    ['call-police', 2, '113', '113', 'the police number'],
-    ['prescription', 13, 'alergičen', 'alergicen', 'allergic'],
-    ['checkout-counter', 6, 'brezstično', 'brezsticno', 'contactless'],
-  ])('%s, item %i: "%s" as "%s", meaning "%s"', async (topicId, index, word, id, translation) => {
-    const item = findTopic(await sl(), topicId)!.vocabulary[index];
-    expect(item).toMatchObject({ word, id, translation });
-  });
+    ['sl', 'greetings', 0, 'dober dan', 'dober-dan', 'good day'],
+    ['sl', 'greetings', 4, 'živijo', 'zivijo', 'hi'],
+    ['sl', 'call-ambulance', 17, '112', '112', 'the emergency number'],
+    ['sl', 'call-police', 2, '113', '113', 'the police number'],
+    ['sl', 'prescription', 13, 'alergičen', 'alergicen', 'allergic'],
+    ['sl', 'checkout-counter', 6, 'brezstično', 'brezsticno', 'contactless'],
+    ['hr', 'greetings', 0, 'dobar dan', 'dobar-dan', 'good day'],
+    ['hr', 'greetings', 7, 'ćao', 'cao', 'bye; hi'],
+    ['hr', 'call-ambulance', 17, '194', '194', 'the ambulance number'],
+    ['hr', 'call-police', 2, '192', '192', 'the police number'],
+    ['hr', 'call-fire-department', 15, '193', '193', 'the fire brigade number'],
+    ['hr', 'prescription', 1, 'ljekarna', 'ljekarna', 'pharmacy'],
+  ])(
+    '%s %s, item %i: "%s" as "%s", meaning "%s"',
+    async (code, topicId, index, word, id, translation) => {
+      const item = findTopic((await getTopicTable(code))!, topicId)!.vocabulary[index];
+      expect(item).toMatchObject({ word, id, translation });
+    },
+  );
 
   it('stock lines share one id across topics; a line that is a vocabulary phrase shares its id', async () => {
     const entry = await sl();
