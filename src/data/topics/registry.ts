@@ -24,7 +24,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   fr: null,
   hr: () => import('virtual:topic-table/hr'),
   hu: null,
-  id: null,
+  id: () => import('virtual:topic-table/id'),
   it: null,
   ja: null,
   ko: null,
