@@ -14,6 +14,9 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchGameLists } from './games.ts';
+import { benchGamesHub } from './gamesHub.ts';
+import { benchTracker } from './tracker.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -37,6 +40,7 @@ const BENCHMARKS = [
   'tagReferences',
   'review',
   'sync',
+  'tracker',
   'examples',
   'wordlistUpdate',
   'quiz',
@@ -48,6 +52,8 @@ const BENCHMARKS = [
   'lighthouse',
   'reader',
   'topics',
+  'games',
+  'gamesHub',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -100,12 +106,15 @@ if (runs('tagReferences')) await benchTagReferences(browser);
 if (runs('goal')) await benchGoal(browser);
 if (runs('review')) await benchReview(browser);
 if (runs('sync')) await benchSync(browser);
+if (runs('tracker')) await benchTracker(browser);
 if (runs('export')) await benchExport(browser);
 if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('reader')) await benchReader(browser);
+if (runs('games')) await benchGameLists(browser);
+if (runs('gamesHub')) await benchGamesHub(browser);
 
 await browser.close();
 

@@ -58,7 +58,7 @@ const cases: Array<[string, string, string | null, Record<string, string>?]> = [
     { 'data-type': '6', 'data-section': '6' },
   ],
   ['/games/es preselects the language', '/games/es', 'games-page', { 'data-lang': 'es' }],
-  ['/games opens the hub plain', '/games', 'games-page', { 'data-lang': '' }],
+  ['/games preselects the studied language', '/games', 'games-page', { 'data-lang': 'sl' }],
   ['/games/es/x matches nothing', '/games/es/x', null],
   [
     '/game/hangman reads its query',
@@ -185,7 +185,7 @@ test('tab bar hidden on /onboarding at a first start', async () => {
 test('links inside the app push their path: the hub opens a game in its language', async () => {
   await page.goto(baseUrl() + '/games/es');
   await waitForInited(page);
-  await page.locator('ion-item', { hasText: 'Hangman' }).click();
+  await page.locator('.game-tile', { hasText: 'Hangman' }).click();
   await page.waitForURL('**/game/hangman?lang=es');
   const game = page.locator('[data-testid="game-hangman-page"] .game');
   await game.waitFor({ state: 'attached' });

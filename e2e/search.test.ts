@@ -57,3 +57,23 @@ for (const scheme of SCHEMES) {
     });
   });
 }
+
+describe('search tab, first visit', () => {
+  test('the lazily loaded page focuses its bar when its tab is first tapped', async () => {
+    const screen = await openScreen(browser, '/sets', 'light', {
+      plan: singlePairInstall('ensl', 3000),
+      ready: '[data-page="studysets"], .studysets',
+    });
+    const { page } = screen;
+    try {
+      await page.locator('ion-tab-button[tab="tab2"]').click();
+      await page.waitForFunction(
+        () => document.activeElement === document.querySelector('#search-bar input'),
+        null,
+        { timeout: 5000 },
+      );
+    } finally {
+      await screen.close();
+    }
+  });
+});

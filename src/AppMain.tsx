@@ -46,7 +46,7 @@ import {
 import { dateText, STARTUP_KEYS } from './core/startupKeys';
 import type { Housekeeping } from './shell/housekeeping';
 import type { SyncBadgeFlags, SyncTrigger } from './shell/syncTrigger';
-import type { EventProperties } from './core/tracker';
+import { reloadAfterUsage, type EventProperties } from './core/tracker';
 import { updateUrl } from './state/actions/URL';
 import { StoreContext } from './state/StoreProvider';
 import { initGoogleAnalytics } from './shell/webAnalytics';
@@ -386,7 +386,7 @@ export class AppMain extends Component<object, AppMainState> {
   }
 
   reloadPage(): void {
-    window.location.reload();
+    reloadAfterUsage();
   }
 
   async init(): Promise<void> {
@@ -492,7 +492,7 @@ export class AppMain extends Component<object, AppMainState> {
             handler: () => {
               accepted = true;
               platform.keyValue.set(MOUNT_KEYS.acceptedInitialTerms, 'true');
-              window.location.reload();
+              reloadAfterUsage();
             },
           },
           {

@@ -31,7 +31,7 @@ import { whileBusy } from '../core/busy';
 import { installContentConstants } from '../core/install';
 import { dateText, STARTUP_KEYS } from '../core/startupKeys';
 import { openConfigLink } from '../core/safeLinks';
-import { trackEvent, type EventProperties } from '../core/tracker';
+import { loadAfterUsage, trackEvent, type EventProperties } from '../core/tracker';
 import { timestamp } from '../util/dates';
 import { initializeSubLangDb } from './addLanguage';
 import { instanceConfigRows, type InstanceConfig, type TagCategory } from './instanceConfig';
@@ -139,7 +139,7 @@ const defaultEnv = (): FirstInstallEnv => ({
   loadBuiltIn: loadBuiltInWordlist,
   hasShowcaseWords: () => import('../data/showcaseSamples').then((m) => m.hasShowcaseWords()),
   loadTopics: getTopicTable,
-  loadPage: (path) => window.location.assign(path),
+  loadPage: (path) => loadAfterUsage(path),
   schedule: (run, ms) => void setTimeout(run, ms),
   track: trackEvent,
   subAppType: C.SUB_APP_TYPE,

@@ -29,3 +29,12 @@ export const RESTORE_FLOW_KEYS = Object.freeze({
   otpFlow: 'otp-flow',
   otpFlowAutoRetry: 'otp-flow-auto-retry',
 });
+
+/** Key-value keys of the word games: the hub's language, the shared range and the guides. */
+export const GAME_KEYS = Object.freeze({
+  lastGameLang: 'lastGameLang',
+  lastGameRange: 'last-game-range',
+  anagramGuide: 'anagramHowToShown2',
+  hangmanGuide: 'hangmanHowToShown2',
+  lingoGuide: 'lingoHowToShown',
+});

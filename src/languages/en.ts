@@ -1022,6 +1022,16 @@ export const SCREEN_TEXTS = Object.freeze({
   readerChapters: 'Chapters',
   readerProgress: 'Reading progress',
   readerPresets: 'Presets',
+  errorLoadingWordlist: 'Error loading wordlist',
+  gameLanguageLabel: 'Language: $1$',
+  gameLanguageList: 'Game languages',
+  downloadOnAppStore: 'Download on App Store',
+  getItOnGooglePlay: 'Get it on Google Play',
+  shareOnX: 'Share on X/Twitter',
+  storeButtonsLabel: 'Get the app',
+  gameTilesLabel: 'Choose a game',
+  contactChoiceChat: 'WhatsApp',
+  contactChoiceEmail: 'Email',
 } satisfies Record<string, string>);
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;

@@ -148,7 +148,8 @@ describe('choosing the language', () => {
     [true, true, '/onboarding', '/onboarding', 'full'],
     [false, false, '/game/hangman?lang=es', '/game/hangman', 'public-pages'],
     [false, false, '/games', '/games', 'public-pages'],
-    [false, false, '/games/es', '/games/es', 'onboarding'],
+    [false, false, '/games/es', '/games/es', 'public-pages'],
+    [false, false, '/games/es/x', '/games/es/x', 'onboarding'],
     [true, false, '/game/lingo', '/game/lingo', 'full'],
   ] as const)('database %s, adding %s, at %s: %s', (exists, adding, href, pathname, mode) => {
     expect(decideMode(exists, adding, 'http://localhost' + href, pathname)).toBe(mode);
@@ -156,6 +157,36 @@ describe('choosing the language', () => {
 });
 
 describe('init: where the start goes', () => {
+  it.each<[string, () => Promise<void>, string, boolean | undefined, string[]]>([
+    ['a fresh profile at a hub with a language code', async () => {}, '/games/de', true, []],
+    [
+      'a main database holding only a settings row',
+      async () => {
+        const db = await openMainDatabase('zrt');
+        await db.settingss.put({ key: 'lastFontSize', value: '2' } as never);
+        db.close();
+      },
+      '/games',
+      true,
+      [],
+    ],
+    ['a seeded install', () => install('zrt', { cards: 3 }), '/games', false, []],
+    [
+      'a registered language whose database is missing',
+      () => register([{ id: 'enes', lastOpened: 1 } as LangRecord]),
+      '/game/hangman',
+      false,
+      ['/onboarding'],
+    ],
+  ])('%s', async (_name, arrange, path, publicPages, routes) => {
+    await arrange();
+    const host = fakeHost(path);
+    await init(host);
+    expect(context.publicPages).toBe(publicPages);
+    expect(host.routes).toEqual(routes);
+    expect(host.loads).toEqual([]);
+  });
+
   it('routes an empty device to "/onboarding" without a page load or a database', async () => {
     const host = fakeHost('/sets');
     await init(host);

@@ -147,17 +147,29 @@ export async function chooseLanguage(): Promise<LanguageChoice> {
 
 export type StartMode = 'full' | 'first-start' | 'public-pages' | 'onboarding';
 
-/** Steps 6 to 8: go on, run the public game pages, or send the app to the first-start page. */
+/** The game paths served as public pages; the hub also with one language code after it. */
+export function isPublicGamePath(pathname: string): boolean {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  return PUBLIC_GAME_PATHS.includes(path) || /^\/games\/[^/]+$/.test(path);
+}
+
+/**
+ * Steps 6 to 8: go on, run the public game pages, or send the app to the first-start page. A
+ * game path is public unless a language is registered (a registry row or a finished install),
+ * or while one is being added.
+ */
 export function decideMode(
   exists: boolean,
   addingNewLanguage: boolean,
   href: string,
   pathname: string,
+  registered = exists,
 ): StartMode {
   if ((exists && !addingNewLanguage) || href.includes(ONBOARDING_PATH)) {
     return exists ? 'full' : 'first-start';
   }
-  return PUBLIC_GAME_PATHS.includes(pathname) ? 'public-pages' : 'onboarding';
+  const publicAllowed = !registered || addingNewLanguage;
+  return isPublicGamePath(pathname) && publicAllowed ? 'public-pages' : 'onboarding';
 }
 
 async function openAssets(name: string): Promise<AssetsDatabase> {
@@ -572,7 +584,7 @@ async function enterPublicPages(host: StartupHost, dbName: string): Promise<void
  */
 export async function init(host: StartupHost, repair: RepairOptions = {}): Promise<void> {
   try {
-    const { dbName } = await chooseLanguage();
+    const { dbName, rows } = await chooseLanguage();
     // A main database counts only once its first install finished; an interrupted one is redone.
     const exists = (await host.databaseExists(dbName)) && (await isFirstInstallComplete(dbName));
     let mode = decideMode(
@@ -580,6 +592,7 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
       kv().get(K.addingNewLanguage) !== null,
       host.href(),
       host.pathname(),
+      exists || rows.length > 0,
     );
     if (mode === 'public-pages') return await enterPublicPages(host, dbName);
     if (mode === 'onboarding') mode = routeToOnboarding(host, exists);

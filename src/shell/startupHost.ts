@@ -1,5 +1,6 @@
 // What the start-up sequence needs of the root component and of the page, and the key-value keys
 // it owns. Small and free of the database code, so the first frame can hold it.
+import { loadAfterUsage } from '../core/tracker';
 
 export interface UpdatePrompt {
   body: string;
@@ -48,9 +49,9 @@ export function browserPageHost(): PageHost {
   return {
     href: () => window.location.href,
     pathname: () => window.location.pathname,
-    load: (path) => window.location.assign(path),
+    load: (path) => loadAfterUsage(path),
     // Without the app's router a page load is the only way.
-    route: (path) => window.location.assign(path),
+    route: (path) => loadAfterUsage(path),
     alert: (message) => window.alert(message),
     confirm: (message) => window.confirm(message),
     // The database library loads with the start-up module, not with the first frame.

@@ -10,7 +10,7 @@ const lines = (topicId: string, entry: Awaited<ReturnType<typeof sl>>) =>
 describe('the Slovenian table', () => {
   it('is the fallback: the lookup and the first-start rule give the same object', async () => {
     const entry = await sl();
-    for (const pair of ['slen', 'eten', 'enen']) {
+    for (const pair of ['slen', 'eten', 'lten']) {
       const code = topicLanguageCode(pair, 'en');
       const found = (await getTopicTable(code)) ?? (await getTopicTable(FALLBACK_TOPIC_CODE));
       expect(found).toBe(entry);

@@ -86,6 +86,7 @@ export function topicTablesPlugin(dir: string = TOPIC_SOURCE_DIR): Plugin {
     load(id) {
       if (!id.startsWith(RESOLVED_PREFIX)) return null;
       const code = id.slice(RESOLVED_PREFIX.length, -'.js'.length);
+      // Files only: a watched folder would be taken for an import of the module.
       for (const file of topicSourceFiles(code, dir)) this.addWatchFile(file);
       const { table, problems } = readTopicTable(code, dir);
       if (problems.length > 0) this.error(`topic table "${code}":\n${problems.join('\n')}`);
