@@ -13,6 +13,7 @@ import type { ListenerHandle } from '../platform/events';
 import { hideKeyboardAccessoryBar } from './keyboard';
 import { cancelPendingSetupNotifications } from './reminders';
 import { DARK_CLASS, IONIC_DARK_CLASS, trackEvent } from './screenFunctions';
+import { loadAfterUsage, reloadAfterUsage } from '../core/tracker';
 
 export const SETUP_KEYS = Object.freeze({
   setupNeeded: STARTUP_KEYS.setupNeeded,
@@ -151,8 +152,8 @@ export function forgetStoredTokens(): void {
 
 /** Full loads of the page (replaced in tests). */
 export const setupPage = {
-  load: (address: string): void => window.location.assign(address),
-  reload: (): void => window.location.reload(),
+  load: (address: string): void => loadAfterUsage(address),
+  reload: (): void => reloadAfterUsage(),
 };
 
 /** The way out of the wizard to the home tab; `later` loads on the next turn. */
@@ -192,10 +193,17 @@ export const SIBLING_APP = Object.freeze({
   androidRequest: 'app://appdravik://request-token',
 });
 
-let siblingLauncher: SiblingAppLauncher | null = null;
+// The platform's launcher: the app-launcher plug-in in the phone shell, a no-op on the web.
+const platformLauncher: SiblingAppLauncher = {
+  isInstalled: (address) => platform.appLauncher.canOpen(address),
+  open: (address) => platform.appLauncher.open(address),
+};
 
+let siblingLauncher: SiblingAppLauncher | null = platformLauncher;
+
+/** Replaces the launcher; null restores the platform's. */
 export function setSiblingAppLauncher(launcher: SiblingAppLauncher | null): void {
-  siblingLauncher = launcher;
+  siblingLauncher = launcher ?? platformLauncher;
 }
 
 /** Asks the dictionary app for a log-in token when it is installed; failures are only logged. */

@@ -110,6 +110,13 @@ function redirect(host: StartupHost, path: string): void {
   host.load(path);
 }
 
+/** The first-start page in place of the current one; the start goes on as if loaded there. */
+function routeToOnboarding(host: StartupHost, exists: boolean): StartMode {
+  kv().set(K.preventAppOpenTrack, 'true');
+  host.route(ONBOARDING_PATH);
+  return exists ? 'full' : 'first-start';
+}
+
 // Steps 1-4
 
 export interface LanguageChoice {
@@ -580,7 +587,7 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
     const { dbName, rows } = await chooseLanguage();
     // A main database counts only once its first install finished; an interrupted one is redone.
     const exists = (await host.databaseExists(dbName)) && (await isFirstInstallComplete(dbName));
-    const mode = decideMode(
+    let mode = decideMode(
       exists,
       kv().get(K.addingNewLanguage) !== null,
       host.href(),
@@ -588,7 +595,7 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
       exists || rows.length > 0,
     );
     if (mode === 'public-pages') return await enterPublicPages(host, dbName);
-    if (mode === 'onboarding') return redirect(host, ONBOARDING_PATH);
+    if (mode === 'onboarding') mode = routeToOnboarding(host, exists);
     context.publicPages = false;
     if (mode === 'first-start') return finishStartup(host);
 

@@ -33,6 +33,8 @@ export interface FailureSwitch {
   status?: number;
   delayMs?: number;
   hang?: boolean;
+  /** Closes the connection without an answer, as a host that is down would look to a fetch. */
+  refuse?: boolean;
   corrupt?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
@@ -130,6 +132,10 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
     if (sw && sw.times !== undefined) {
       sw.times -= 1;
       if (sw.times <= 0) switches = switches.filter((s) => s !== sw);
+    }
+    if (sw?.refuse) {
+      req.socket.destroy();
+      return;
     }
     if (sw?.hang) {
       hanging.add(res);
