@@ -7,7 +7,14 @@ import { buildFrequencyList, loadFreqWordlist } from '../../src/content/frequenc
 import { inflateJson } from '../../src/content/compressed';
 import { buildSettings } from '../../src/core/buildSettings';
 import { MainDatabase } from '../../src/db/schema';
-import { buildPool, drawOne, isListWord } from '../../src/pages/games/frame/rules';
+import { compileAnagram } from '../../src/pages/games/anagram';
+import {
+  buildPool,
+  drawOne,
+  isListWord,
+  isListWordIgnoringCase,
+} from '../../src/pages/games/frame/rules';
+import { getLetterStatus } from '../../src/pages/games/lingo';
 import { seededRandom } from '../../src/util/random';
 
 export interface GamesListBenchResult {
@@ -26,6 +33,10 @@ export interface GamesListBenchResult {
   /** 1,000 look-ups of five-letter words: through the set and by a linear search. */
   lookupSetMs?: number;
   lookupLinearMs?: number;
+  /** The anagram's game of "1-10000" (pool, shuffle, twelve scrambles), median. */
+  anagramMs?: number;
+  /** One Lingo submit (validity and the five marks), median after the first. */
+  lingoSubmitMs?: number;
 }
 
 const RUNS = 9;
@@ -92,6 +103,23 @@ async function run(): Promise<GamesListBenchResult> {
   const lookupLinearMs = performance.now() - start;
   if (found !== 0) throw new Error('the two look-ups disagree');
 
+  const anagrams: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const t = performance.now();
+    compileAnagram(buildPool(list, '1-10000', 4, 7), random);
+    if (i > 0) anagrams.push(performance.now() - t);
+  }
+  const submits: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const guess = fives[(i * 53) % fives.length];
+    const t = performance.now();
+    if (isListWordIgnoringCase(list, guess, 'en')) {
+      const state = { word: 'house', guesses: [[...guess]], currentRow: 1 };
+      for (let c = 0; c < 5; c++) getLetterStatus(state, 0, c, 'en');
+    }
+    if (i > 0) submits.push(performance.now() - t);
+  }
+
   const before = listRequests();
   start = performance.now();
   await loadFreqWordlist('en');
@@ -101,6 +129,8 @@ async function run(): Promise<GamesListBenchResult> {
     poolMs: median(pools),
     lookupSetMs,
     lookupLinearMs,
+    anagramMs: median(anagrams),
+    lingoSubmitMs: median(submits),
     words,
     parseMs: median(times),
     runs: RUNS,

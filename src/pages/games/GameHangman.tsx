@@ -4,7 +4,7 @@ import { IonButton, IonInput } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { useText } from '../../shell/texts';
 import type { RandomSource } from '../../util/random';
-import { GameCounters, GameLayout, GuideLine, GuideSection } from './frame/GameFrame';
+import { GameCounters, GameLayout, GuideLine, GuideSection, GuideTexts } from './frame/GameFrame';
 import { drawOne } from './frame/rules';
 import { useGameFrame, type GameRules } from './frame/useGameFrame';
 import {
@@ -242,12 +242,15 @@ function HangmanGuide() {
         <GuideLine label={ln('hangmanGuideWinLabel')} text={ln('hangmanGuideWinText')} />
         <GuideLine label={ln('hangmanGuideLoseLabel')} text={ln('hangmanGuideLoseText')} />
       </GuideSection>
-      <GuideSection title={ln('guideTips')}>
-        <p>{ln('hangmanGuideTip1')}</p>
-        <p>{ln('hangmanGuideTip2')}</p>
-        <p>{ln('hangmanGuideTip3')}</p>
-        <p>{ln('hangmanGuideTip4')}</p>
-      </GuideSection>
+      <GuideTexts
+        title={ln('guideTips')}
+        texts={[
+          ln('hangmanGuideTip1'),
+          ln('hangmanGuideTip2'),
+          ln('hangmanGuideTip3'),
+          ln('hangmanGuideTip4'),
+        ]}
+      />
     </>
   );
 }

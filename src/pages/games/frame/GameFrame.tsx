@@ -266,6 +266,17 @@ export function GuideSection({ title, children }: { title: string; children: Rea
   );
 }
 
+/** A section of plain paragraphs. */
+export function GuideTexts({ title, texts }: { title: string; texts: readonly string[] }) {
+  return (
+    <GuideSection title={title}>
+      {texts.map((text) => (
+        <p key={text}>{text}</p>
+      ))}
+    </GuideSection>
+  );
+}
+
 /** A bold label followed by its text. */
 export function GuideLine({ label, text }: { label: string; text: string }) {
   return (
