@@ -4,17 +4,11 @@
 // start as the product's web build, which refuses with its alert. Light and dark, axe-core clean.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
 import { checkScreen, SCHEMES, schemePage, waitForScheme, type Scheme } from './screens.ts';
-import {
-  pairConfig,
-  seed,
-  SETTLED_KEY_VALUES,
-  SETTLED_SETTINGS,
-  waitForInited,
-  type SeedPlan,
-} from './seed.ts';
+import { seed } from './seed.ts';
+import { HOSTED_MARK, install, startFromHome } from './queueSetup.ts';
 
 let browser: Browser;
 before(async () => {
@@ -23,61 +17,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const SET = 'top42';
-// Any address holding the web domain runs as the product's web build (build setting "auto").
-const HOSTED_MARK = '?host=web.zrt.invalid';
-
-function install(): SeedPlan {
-  const words = [
-    ['house', 'hiša'],
-    ['water', 'voda'],
-    ['friend', 'prijatelj'],
-    ['morning', 'jutro'],
-    ['bread', 'kruh'],
-    ['street', 'ulica'],
-  ];
-  return {
-    keyValue: { ...SETTLED_KEY_VALUES },
-    databases: [
-      {
-        name: 'zrt',
-        config: pairConfig('ensl', {
-          APP_NAME: 'Slovenian 3000',
-          CATEGORIES: [{ id: 'cat1', label: 'Topics', tags: [SET] }],
-          TAG_NAMES: { [SET]: 'Everyday' },
-        }),
-        cards: 40,
-        cardRows: words.map(([term, definition], i) => ({
-          id: 3001 + i,
-          term,
-          definition,
-          tags: [SET],
-          strength: 0,
-          history: [],
-          examples:
-            i === 0
-              ? [{ term: 'The house is big.', definition: 'Hiša je velika.', type: 'ex' }]
-              : [],
-        })),
-        tagRows: [{ id: SET, name: 'Everyday' }],
-        settings: { ...SETTLED_SETTINGS },
-      },
-    ],
-  };
-}
-
-async function startFromHome(page: Page, suffix = ''): Promise<void> {
-  await page.goto(baseUrl() + '/sets' + suffix);
-  await waitForInited(page);
-  const tile = page.locator(`.tag-item[data-id="${SET}"]`);
-  await tile.waitFor({ state: 'visible' });
-  // The shell's goal slide-down shows for 2 s after the goal computation.
-  await page.waitForTimeout(2600);
-  await tile.click();
-  const sheet = page.locator('ion-modal.practice-type-sheet');
-  await sheet.locator('[data-activity="queue"]').click();
-}
 
 async function openInstall(scheme: Scheme) {
   const screen = await schemePage(browser, scheme);
@@ -176,7 +115,6 @@ for (const scheme of SCHEMES) {
           return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
         });
         await page.waitForURL((url) => !url.pathname.startsWith('/queue'));
-        await page.waitForTimeout(600);
         await checkScreen(screen, 'queue', 'refusal');
         await alert.locator('button').click();
         await page.waitForURL((url) => !url.pathname.startsWith('/queue'));

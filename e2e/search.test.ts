@@ -34,7 +34,6 @@ for (const scheme of SCHEMES) {
         assert.equal(first, '2');
         assert.equal(await rows.count(), 21);
         await page.locator('.search-show-all').waitFor();
-        await page.waitForTimeout(500);
         await checkScreen(screen, 'search', 'words');
 
         await page.locator('.search-show-all').click();
@@ -46,7 +45,6 @@ for (const scheme of SCHEMES) {
         await page.locator('.search-example').first().waitFor();
         const switchText = await page.locator('.search-examples-switch').textContent();
         assert.match(switchText ?? '', /Show Just Word Matches/i);
-        await page.waitForTimeout(500);
         await checkScreen(screen, 'search', 'examples');
 
         await page.locator('.search-clear').click();
@@ -59,3 +57,23 @@ for (const scheme of SCHEMES) {
     });
   });
 }
+
+describe('search tab, first visit', () => {
+  test('the lazily loaded page focuses its bar when its tab is first tapped', async () => {
+    const screen = await openScreen(browser, '/sets', 'light', {
+      plan: singlePairInstall('ensl', 3000),
+      ready: '[data-page="studysets"], .studysets',
+    });
+    const { page } = screen;
+    try {
+      await page.locator('ion-tab-button[tab="tab2"]').click();
+      await page.waitForFunction(
+        () => document.activeElement === document.querySelector('#search-bar input'),
+        null,
+        { timeout: 5000 },
+      );
+    } finally {
+      await screen.close();
+    }
+  });
+});

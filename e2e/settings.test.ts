@@ -79,9 +79,15 @@ for (const scheme of SCHEMES) {
         await checkScreen(screen, 'settings', 'bottom');
         await page.locator('#contact-us-row').click();
         const sheet = page.locator('ion-action-sheet.contact-choice-sheet');
-        await sheet.locator('button', { hasText: 'Send us an Email' }).waitFor();
+        await sheet.locator('button', { hasText: 'Email' }).waitFor();
         await checkScreen(screen, 'settings', 'contact-choices');
-        await sheet.locator('button', { hasText: 'Cancel' }).click();
+        assert.deepEqual(
+          (await sheet.locator('button.action-sheet-button').allTextContents()).map((x) =>
+            x.trim(),
+          ),
+          ['WhatsApp', 'Email'],
+        );
+        await page.keyboard.press('Escape');
         await sheet.waitFor({ state: 'detached' });
 
         const header = page.locator('.settings-section-title', { hasText: 'Other Settings' });
@@ -91,6 +97,29 @@ for (const scheme of SCHEMES) {
         const panel = page.locator('ion-alert.developer-panel');
         await panel.locator('button', { hasText: 'Word History Query' }).waitFor();
         await checkScreen(screen, 'settings', 'developer-panel');
+
+        // Each query opens its prompt from the panel's button, then shows its answer.
+        const query = async (action: string, answer: string) => {
+          // Once opened, a single tap on the header opens the panel again.
+          if ((await panel.count()) === 0) await header.click();
+          await page.locator('ion-alert.developer-panel button', { hasText: action }).click();
+          const asked = page.locator('ion-alert:not(.developer-panel):not(.developer-output)');
+          await asked.locator('input').fill(answer);
+          await asked.locator('button', { hasText: 'OK' }).click();
+        };
+        const answered = async (text: RegExp) => {
+          const output = page.locator('ion-alert.developer-output', {
+            has: page.locator('.alert-message', { hasText: text }),
+          });
+          await output.locator('button', { hasText: 'OK' }).click();
+          await output.waitFor({ state: 'detached' });
+        };
+        await query('Word History Query', '1');
+        await answered(/^1 History:/);
+        // The memory query shows its value twice: plain, then as JSON.
+        await query('Window Memory Query', 'os');
+        await answered(/^web$/);
+        await answered(/^"web"$/);
       } finally {
         await screen.close();
       }
@@ -106,6 +135,20 @@ for (const scheme of SCHEMES) {
         assert.match(text, /Log Out \[ana@example\.org\]/);
         assert.match(text, /Sync Now \[Never\]/);
         await checkScreen(screen, 'settings', 'account');
+      } finally {
+        await screen.close();
+      }
+    });
+
+    test('a current account synchronised five minutes ago', async () => {
+      const lastSynced = Math.round(Date.now() / 1000) - 5 * 60;
+      const screen = await openScreen(browser, '/settings', scheme, {
+        plan: install({ accountV2: JSON.stringify({ email: 'ana@example.org' }), lastSynced }),
+        ready: READY,
+      });
+      try {
+        const text = (await screen.page.locator('[data-page="settings"]').textContent()) ?? '';
+        assert.match(text, /Sync Now \[Last Sync: 5 minutes ago\]/);
       } finally {
         await screen.close();
       }

@@ -34,6 +34,8 @@ export interface PlaceholderPageProps {
   back?: boolean;
   /** Buttons at the end of the toolbar. */
   toolbarEnd?: ReactNode;
+  /** False holds the content still. */
+  scrollY?: boolean;
   children?: ReactNode;
 }
 
@@ -42,6 +44,7 @@ export function PlaceholderPage({
   testId,
   back,
   toolbarEnd,
+  scrollY,
   children,
 }: PlaceholderPageProps) {
   return (
@@ -51,6 +54,7 @@ export function PlaceholderPage({
       backHref={back ? '/sets' : undefined}
       toolbarEnd={toolbarEnd}
       contentClassName="placeholder-page"
+      scrollY={scrollY}
     >
       {children}
     </AppPage>

@@ -40,6 +40,10 @@ import type { HttpClient } from './http.ts';
 import { FakeHttpClient } from './http.fake.ts';
 import { NativeHttpClient } from './http.native.ts';
 import { FetchHttpClient } from './http.web.ts';
+import type { AppLauncherAdapter } from './appLauncher.ts';
+import { FakeAppLauncher } from './appLauncher.fake.ts';
+import { NativeAppLauncher } from './appLauncher.native.ts';
+import { WebAppLauncher } from './appLauncher.web.ts';
 import type { KeepAwakeAdapter } from './keepAwake.ts';
 import { FakeKeepAwake } from './keepAwake.fake.ts';
 import { NativeKeepAwake } from './keepAwake.native.ts';
@@ -105,6 +109,7 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly analytics: AnalyticsAdapter;
   readonly keepAwake: KeepAwakeAdapter;
+  readonly appLauncher: AppLauncherAdapter;
   readonly files: FilesAdapter;
   readonly render: RenderAdapter;
 }
@@ -129,6 +134,7 @@ export interface FakePlatform extends Platform {
   readonly crashReporter: FakeCrashReporter;
   readonly analytics: FakeAnalytics;
   readonly keepAwake: FakeKeepAwake;
+  readonly appLauncher: FakeAppLauncher;
   readonly files: FakeFiles;
   readonly render: FakeRender;
 }
@@ -157,6 +163,7 @@ function webPlatform(): Platform {
     crashReporter: new SentryCrashReporter(),
     analytics: new WebAnalytics(),
     keepAwake: new CapacitorKeepAwake(),
+    appLauncher: new WebAppLauncher(),
     files: new CapacitorFiles(),
     render: new WebRender(),
   };
@@ -183,6 +190,7 @@ function nativePlatformSet(): Platform {
     crashReporter: new NativeCrashReporter(),
     analytics: new NativeAnalytics(),
     keepAwake: new NativeKeepAwake(),
+    appLauncher: new NativeAppLauncher(),
     files: new NativeFiles(),
     render: new WebRender(),
   };
@@ -209,6 +217,7 @@ function fakePlatformSet(): FakePlatform {
     crashReporter: new FakeCrashReporter(),
     analytics: new FakeAnalytics(),
     keepAwake: new FakeKeepAwake(),
+    appLauncher: new FakeAppLauncher(),
     files: new FakeFiles(),
     render: new FakeRender(),
   };
@@ -302,6 +311,9 @@ export const platform: Platform = Object.freeze({
   },
   get keepAwake() {
     return installed().set.keepAwake;
+  },
+  get appLauncher() {
+    return installed().set.appLauncher;
   },
   get files() {
     return installed().set.files;

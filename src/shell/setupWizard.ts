@@ -193,10 +193,17 @@ export const SIBLING_APP = Object.freeze({
   androidRequest: 'app://appdravik://request-token',
 });
 
-let siblingLauncher: SiblingAppLauncher | null = null;
+// The platform's launcher: the app-launcher plug-in in the phone shell, a no-op on the web.
+const platformLauncher: SiblingAppLauncher = {
+  isInstalled: (address) => platform.appLauncher.canOpen(address),
+  open: (address) => platform.appLauncher.open(address),
+};
 
+let siblingLauncher: SiblingAppLauncher | null = platformLauncher;
+
+/** Replaces the launcher; null restores the platform's. */
 export function setSiblingAppLauncher(launcher: SiblingAppLauncher | null): void {
-  siblingLauncher = launcher;
+  siblingLauncher = launcher ?? platformLauncher;
 }
 
 /** Asks the dictionary app for a log-in token when it is installed; failures are only logged. */

@@ -30,6 +30,8 @@ export interface StartupHost {
   pathname(): string;
   /** Sets the page address: a full page load. */
   load(path: string): void;
+  /** Shows an app path in place of the current one, without a page load. */
+  route(path: string): void;
   alert(message: string): void;
   confirm(message: string): boolean | Promise<boolean>;
   databaseExists(name: string): Promise<boolean>;
@@ -39,7 +41,7 @@ export interface StartupHost {
 
 export type PageHost = Pick<
   StartupHost,
-  'href' | 'pathname' | 'load' | 'alert' | 'confirm' | 'databaseExists' | 'safeAreaInsets'
+  'href' | 'pathname' | 'load' | 'route' | 'alert' | 'confirm' | 'databaseExists' | 'safeAreaInsets'
 >;
 
 /** The page side of the host in a browser or web view. */
@@ -48,6 +50,8 @@ export function browserPageHost(): PageHost {
     href: () => window.location.href,
     pathname: () => window.location.pathname,
     load: (path) => loadAfterUsage(path),
+    // Without the app's router a page load is the only way.
+    route: (path) => loadAfterUsage(path),
     alert: (message) => window.alert(message),
     confirm: (message) => window.confirm(message),
     // The database library loads with the start-up module, not with the first frame.

@@ -2,6 +2,7 @@
 // content buckets from fixtures. Switches per route inject failures: status, delay, hang, corrupt bytes.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { registerApi } from './api.ts';
 import { registerIngest } from './ingest.ts';
 import { registerOfflineAudio } from './offlineAudio.ts';
@@ -60,6 +61,7 @@ export interface TestServer {
 }
 
 const BUCKET_NAMES = ['bucket', 'bucket-fallback', 'conversation'];
+const CONTENT_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
 
 const toPattern = (path: string | RegExp) =>
   typeof path === 'string'
@@ -177,7 +179,10 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
     const files = buckets.get(bucket);
     if (files && info.method === 'GET') {
       const file = files.get(decodeURIComponent(rest.join('/')));
-      if (file) return { body: file };
+      if (file) {
+        const type = CONTENT_TYPES[path.extname(info.path).toLowerCase()];
+        return { body: file, headers: type ? { 'content-type': type } : undefined };
+      }
     }
     return { status: 404, body: { error: 'not found' } };
   }

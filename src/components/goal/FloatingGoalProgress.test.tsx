@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { context, resetContext } from '../../context';
 import { FloatingGoalProgress } from './FloatingGoalProgress';
+import { useGoalBadges } from './GoalBadgeHost';
 
 setupIonicReact();
 
@@ -73,5 +74,36 @@ describe('FloatingGoalProgress', () => {
     expect(context.todayCompletedReviews).toBe(1);
     expect(context.streakToDate).toBeUndefined();
     expect(view.container.querySelector('.completed')).not.toBeNull();
+  });
+});
+
+describe('useGoalBadges', () => {
+  let host: ReturnType<typeof useGoalBadges> | null = null;
+  function Host() {
+    host = useGoalBadges();
+    return host.badges;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    Object.assign(context, { settings: { goalNumber: '50' }, todayCompletedReviews: 10 });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    resetContext();
+  });
+
+  it('shows one badge at a time: a batch within 1500 ms replaces the last; each counts once', () => {
+    const view = render(<Host />);
+    act(() => host!.show(1));
+    act(() => vi.advanceTimersByTime(500));
+    act(() => host!.show(1));
+    act(() => vi.advanceTimersByTime(250));
+    expect(view.container.querySelectorAll('.floating-goal-progress')).toHaveLength(1);
+    expect(context.todayCompletedReviews).toBe(12);
+    act(() => vi.advanceTimersByTime(1300));
+    expect(view.container.querySelectorAll('.floating-goal-progress')).toHaveLength(0);
+    expect(context.todayCompletedReviews).toBe(12);
   });
 });

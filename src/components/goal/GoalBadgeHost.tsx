@@ -1,5 +1,5 @@
-// The host of the daily-goal badges on a practice screen: a new badge per counted batch, each
-// removed 1500 ms after it was created. The preload is today's count at the moment of the batch.
+// The host of the daily-goal badge on a practice screen: a new badge per counted batch, shown
+// alone and removed 1500 ms after it was created. The preload is today's count at the moment of the batch.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { context } from '../../context';
 import { FloatingGoalProgress, type FloatingGoalProgressProps } from './FloatingGoalProgress';
@@ -27,7 +27,8 @@ export function useGoalBadges(placement: Placement = { size: 64, top: 20, right:
 
   const show = useCallback((batch: number) => {
     const key = (next.current += 1);
-    setList((current) => [...current, { key, preload: context.todayCompletedReviews, batch }]);
+    // A newer batch replaces the badge on show; the older one has counted its batch already.
+    setList([{ key, preload: context.todayCompletedReviews, batch }]);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setList((current) => current.filter((badge) => badge.key !== key));

@@ -28,6 +28,8 @@ export interface AppPageProps {
   contentClassName?: string;
   /** Lets the content scroll under a translucent header (large titles). */
   fullscreen?: boolean;
+  /** False holds the content still (a full-screen panel or a guide over it). */
+  scrollY?: boolean;
   children?: ReactNode;
 }
 
@@ -40,6 +42,7 @@ export function AppPage({
   className,
   contentClassName,
   fullscreen,
+  scrollY,
   children,
 }: AppPageProps) {
   const ln = useText();
@@ -65,6 +68,7 @@ export function AppPage({
         className={['ion-padding', contentClassName].filter(Boolean).join(' ')}
         data-testid={testId}
         fullscreen={fullscreen}
+        {...(scrollY === false ? { scrollY: false } : {})}
       >
         {children}
       </IonContent>

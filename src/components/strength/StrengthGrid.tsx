@@ -117,9 +117,11 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
 
   // The tile size depends on the window and the grid only, so it does not wait for the insets
   // (on the web they never come and the poll runs its 27 rounds); the footer takes the inset later.
+  // The tiles get the area between the header and the footer, not the whole root.
   const size = useCallback(() => {
-    const width = window.innerWidth;
-    const height = rootRef.current?.getBoundingClientRect().height || window.innerHeight;
+    const area = rootRef.current?.querySelector('.sg-tiles')?.getBoundingClientRect();
+    const width = area?.width || window.innerWidth;
+    const height = area?.height || window.innerHeight;
     setLayout(tileLayout(width, height));
     onMaximized?.();
     const stop = pollInsets((_top, bottom) => setBottomInset(bottom));

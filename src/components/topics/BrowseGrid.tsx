@@ -295,6 +295,24 @@ function ProgressStrip({ entry, grown }: { entry: Entry; grown: boolean }) {
   );
 }
 
+const STRENGTH_PARTS = ['new', 'studying', 'learnt', 'mastered'] as const;
+
+/** The four strength shares of a named tag, in percent; null without any card. */
+function strengthShares(entry: Entry | undefined) {
+  const p = (entry as { percentages?: Record<string, unknown> } | undefined)?.percentages;
+  if (!p) return null;
+  const shares = Object.fromEntries(
+    STRENGTH_PARTS.map((part) => [part, Math.max(0, Number(p[part]) || 0)]),
+  ) as Record<(typeof STRENGTH_PARTS)[number], number>;
+  return STRENGTH_PARTS.some((part) => shares[part] > 0) ? shares : null;
+}
+
+/** The icon an entry carries (own and conversation sets). */
+function setIcon(entry: Entry | undefined): string | undefined {
+  const icon = (entry as { icon?: unknown } | undefined)?.icon;
+  return typeof icon === 'string' && icon ? icon : undefined;
+}
+
 function Tile(
   props: BrowseGridProps & {
     id: string;
@@ -334,9 +352,24 @@ function Tile(
   } else {
     const v1Picture = !v2 ? TopicImageMap[id] : undefined;
     const picture = ownOrStar || conversationsApp ? undefined : (v1Picture ?? look.picture);
-    const emoji = look.emoji ? <span className="tile-emoji">{look.emoji}</span> : undefined;
+    // In the conversations app every tile shows its set's icon.
+    const icon = look.emoji ?? (conversationsApp ? setIcon(entry) : undefined);
+    const emoji = icon ? <span className="tile-emoji">{icon}</span> : undefined;
+    const shares = !v2 && !isTopicCategory(category.id) ? strengthShares(entry) : null;
     art = (
       <span className="tile-art" style={{ background: look.background } as CSSProperties}>
+        {shares && (
+          <span className="tile-strengths" data-under-picture={picture ? 'true' : undefined}>
+            {STRENGTH_PARTS.map((part) => (
+              <span
+                key={part}
+                className="tile-strength"
+                data-part={part}
+                style={{ width: `${shares[part].toFixed(1)}%` }}
+              />
+            ))}
+          </span>
+        )}
         {picture ? <Cover src={picture} fallback={emoji} /> : emoji}
       </span>
     );

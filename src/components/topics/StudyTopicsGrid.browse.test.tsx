@@ -188,6 +188,31 @@ describe('browse mode', () => {
   });
 });
 
+describe('tile art', () => {
+  it('version 1: a named tag outside the topic categories has its strength bar', () => {
+    context.settings = { ...context.settings, wordlistVersion: '1' };
+    context.INSTANCE_CONFIG = {
+      CATEGORIES: [{ id: 'frequency', label: 'Frequency', tags: ['t1'] }],
+    };
+    const percentages = { new: 50, studying: 25, learnt: 15, mastered: 10 };
+    show({ tags: { ...TAGS, t1: entry(100, 100, { percentages }) } });
+    const bars = [...tile('t1').querySelectorAll<HTMLElement>('.tile-strength')];
+    expect(bars.map((bar) => [bar.dataset.part, bar.style.width])).toEqual([
+      ['new', '50%'],
+      ['studying', '25%'],
+      ['learnt', '15%'],
+      ['mastered', '10%'],
+    ]);
+  });
+
+  it('the conversations app shows the set icon on every tile that is no bucket', () => {
+    context.SUB_APP_TYPE = 'CONVERSATIONS';
+    show({ tags: { ...TAGS, top2: entry(80, 80, { name: 'Body', icon: '🦶' }) } });
+    expect(tile('top2').querySelector('.tile-emoji')).toHaveTextContent('🦶');
+    expect(tile('star').querySelector('.tile-emoji')).toHaveTextContent('⭐');
+  });
+});
+
 describe('add own word', () => {
   it.each([
     [{ account: '{"email":"a"}' }, 'upgradeOnEnter', 'loginOnEnter', /Upgrade/],

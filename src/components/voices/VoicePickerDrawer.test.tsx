@@ -165,6 +165,25 @@ describe('taps', () => {
     expect(saveSetting).toHaveBeenCalledWith('preferOnlineDefPron', 'false');
   });
 
+  it('a failed write of the setting toasts the error, stores nothing and stays open', async () => {
+    saveSetting.mockRejectedValueOnce(new Error('disk full'));
+    const onClose = draw('definition');
+    await screen.findByText('Tina');
+    fireEvent.click(entry(3));
+    await waitFor(() => expect(entry(3)).toHaveClass('waiting'));
+    fireEvent.click(entry(3));
+    await waitFor(() =>
+      expect(context.toast).toHaveBeenCalledWith(
+        'Your change was not saved. Please try again.',
+        'error',
+      ),
+    );
+    expect(context.toast).not.toHaveBeenCalledWith('Saved', 'success');
+    expect(onClose).not.toHaveBeenCalled();
+    expect(kv().get('definitionVoiceOverrideIndex')).toBeNull();
+    expect(tracked('Voice Override Selected')).toHaveLength(0);
+  });
+
   it('calls onClose when closed without a choice', async () => {
     const onClose = draw('term');
     await screen.findByText('Samantha');

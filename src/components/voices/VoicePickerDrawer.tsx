@@ -139,9 +139,7 @@ export function VoicePickerDrawer({ type, onClose }: VoicePickerDrawerProps) {
     }
     const keys = sideKeys(side);
     const name = voiceDisplayName(entry.voice.name);
-    writeLocalKey(keys.index, String(entry.i));
-    writeLocalKey(keys.name, name);
-    setStored({ index: String(entry.i), name });
+    // The setting first: a failed write changes nothing and keeps the drawer open.
     try {
       await SQLStorage.saveSetting(
         keys.setting,
@@ -149,7 +147,12 @@ export function VoicePickerDrawer({ type, onClose }: VoicePickerDrawerProps) {
       );
     } catch (error) {
       console.warn('Voice setting not saved', error);
+      context.toast?.(ln('changeNotSaved'), 'error');
+      return;
     }
+    writeLocalKey(keys.index, String(entry.i));
+    writeLocalKey(keys.name, name);
+    setStored({ index: String(entry.i), name });
     InternalTracker.trackEvent('Voice Override Selected', details(entry));
     context.toast?.(ln('saved'), 'success');
     close();

@@ -4,21 +4,35 @@ import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { context, resetContext } from '../../context';
 import { fakePlatform, installPlatform } from '../../platform';
+import { Storage } from '../../Storage';
 import { Utilities } from '../../Utilities';
-import Studysets, { INITIAL_GUIDE_MS } from './Studysets';
+import Studysets, { INITIAL_GUIDE_MS, SHOW_PROGRESS_MS } from './Studysets';
 
 setupIonicReact({ animated: false });
 
 const FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true };
 const kv = () => fakePlatform().keyValue;
 
-function start() {
+function start(extra: Record<string, unknown> = {}) {
   Object.assign(context, {
     db: {},
     inited: true,
-    INSTANCE_CONFIG: { LANGUAGE_PAIR: 'ensl' },
+    INSTANCE_CONFIG: {
+      LANGUAGE_PAIR: 'ensl',
+      CATEGORIES: [
+        { id: 'progress', label: 'Your Progress', tags: ['new', 'studying'] },
+        { id: 'cat1', label: 'Topics', tags: ['t1'] },
+      ],
+      TAG_NAMES: { t1: 'Food' },
+    },
     settings: { wordlistVersion: 2 },
-    tagReferences: { new: { total: 7, totalInRange: 5 }, due: { total: 0, totalInRange: 0 } },
+    tagReferences: {
+      new: { total: 7, totalInRange: 5 },
+      due: { total: 0, totalInRange: 0 },
+      studying: { total: 4, studying: 4 },
+      t1: { total: 4, studying: 4 },
+    },
+    ...extra,
   });
   return render(
     <IonReactMemoryRouter initialEntries={['/sets']} future={FUTURE}>
@@ -27,20 +41,20 @@ function start() {
   );
 }
 
-describe('home tab guides', () => {
-  beforeEach(() => {
-    installPlatform('fake');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(Utilities, 'goalProgressCalculations').mockResolvedValue(null);
-  });
-  afterEach(() => {
-    cleanup();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    document.body.className = '';
-    resetContext();
-  });
+beforeEach(() => {
+  installPlatform('fake');
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.spyOn(Utilities, 'goalProgressCalculations').mockResolvedValue(null);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  document.body.className = '';
+  resetContext();
+});
 
+describe('home tab guides', () => {
   it('plays the initial guide on a fresh device, then the new-words guide; a tap ends it', async () => {
     start();
     await waitFor(() => expect(document.querySelector('.studysets')).not.toBeNull());
@@ -77,5 +91,69 @@ describe('home tab guides', () => {
     expect(context.refreshGoalProgressComponent).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(context.reloadSetsTags).toBeUndefined();
+  });
+});
+
+describe('home tab panels', () => {
+  const settledGuides = () => {
+    for (const key of ['initial', 'new', 'due'])
+      kv().set(`help-overlay-hidden-studysets-${key}`, 'true');
+    kv().set('help-overlay-hidden-words-own', 'true');
+  };
+
+  const order = () =>
+    [
+      ...document.querySelectorAll(
+        '.initial-guide-step, .guide-goal-placeholder, .guide-grid-placeholder, .goal-progress, .study-topics-grid',
+      ),
+    ].map((el) => el.className.split(' ').pop());
+
+  it('during the initial guide: placeholders, each under its heading, instead of the panels', async () => {
+    start();
+    await waitFor(() => expect(document.querySelector('.study-topics-grid')).not.toBeNull());
+    expect(order().slice(0, 6)).toEqual([
+      'initial-guide-step',
+      'guide-goal-placeholder',
+      'initial-guide-step',
+      'guide-grid-placeholder',
+      'initial-guide-step',
+      'study-topics-grid',
+    ]);
+    expect(document.querySelector('.goal-progress')).toBeNull();
+  });
+
+  it('draws no goal panel or grid while a practice is resumed', async () => {
+    settledGuides();
+    await Storage.setO('lastPractice', { type: 'flashcards', content: 'new', total: 7, chunk: 7 });
+    await Storage.setO('practiceState', { cards: [] });
+    start();
+    await waitFor(() => expect(document.querySelector('.study-topics-grid')).not.toBeNull());
+    expect(document.querySelector('.goal-progress')).toBeNull();
+  });
+
+  it.each([
+    ['the main app', undefined, 1],
+    ['the conversations sub-app', 'CONVERSATIONS', 0],
+  ])('in %s draws %s goal panel', async (_name, subApp, panels) => {
+    settledGuides();
+    start({ SUB_APP_TYPE: subApp });
+    await waitFor(() => expect(document.querySelector('.study-topics-grid')).not.toBeNull());
+    expect(document.querySelectorAll('.goal-progress')).toHaveLength(panels);
+  });
+
+  it('grows the tiles progress bars 400 ms after the load', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    settledGuides();
+    start();
+    const bars = () => [...document.querySelectorAll<HTMLElement>('.tile-progress-bar')];
+    // Steps of 50 ms until the tiles are drawn.
+    for (let i = 0; i < 6 && bars().length === 0; i++) {
+      await act(() => vi.advanceTimersByTimeAsync(50));
+    }
+    expect(bars().length).toBeGreaterThan(0);
+    expect(bars().every((bar) => parseFloat(bar.style.width) === 0)).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(SHOW_PROGRESS_MS));
+    expect(bars().map((bar) => parseFloat(bar.style.width))).toContain(100);
   });
 });

@@ -28,6 +28,8 @@ import { StudyTopicsGrid } from '../../components/topics/StudyTopicsGrid';
 import { LanguageSwitcher } from '../../components/languages/LanguageSwitcher';
 import { FetchOverlayHost, runFetchNewLanguages } from '../../components/languages/fetchLanguages';
 import { HomeProgress } from '../../components/strength/HomeProgress';
+import { followKeyboard } from '../../shell/cardWidgets';
+import { GoalPlaceholder, GridPlaceholder } from './guidePlaceholders';
 import './home.css';
 
 export { PRACTICE_MODES } from './homeActions';
@@ -37,6 +39,8 @@ const started = (ctx: SharedContext) => !!ctx.db && !!ctx.inited && !!ctx.INSTAN
 export const INITIAL_GUIDE_MS = 4500;
 export const LOADING_OVERLAY_MS = 200_000;
 export const PRACTICE_LOADING_MS = 3000;
+/** The tiles' progress bars grow this long after each load. */
+export const SHOW_PROGRESS_MS = 400;
 const STUDY_RELOAD_MS = 300;
 const SUBTLE_GUIDE_CLASS = 'subtle-help-overlay-showing';
 const GUIDE_VIEW = 'goal-progress-modal';
@@ -78,6 +82,10 @@ export default function Studysets() {
   const [justHiddenInitialGuide, setJustHiddenInitialGuide] = useState(false);
   const [sheet, setSheet] = useState<SheetState>(CLOSED_SHEET);
   const [editingStudy, setEditingStudy] = useState(false);
+  const [showProgress, setShowProgress] = useState(false);
+  const [showGoalProgressAndGrid, setShowGoalProgressAndGrid] = useState(false);
+  const [strengthGridMinimized, setStrengthGridMinimized] = useState(true);
+  const [keyboardShowing, setKeyboardShowing] = useState(false);
   // The grid's way into the page's state: guide changes and the practice-type sheet.
   const gridSetState = useCallback((changes: Record<string, unknown>, then?: () => void) => {
     if ('showGuide' in changes) setGuide((changes.showGuide as Guide) ?? false);
@@ -126,6 +134,10 @@ export default function Studysets() {
       });
       setTags(result.tags ? { ...result.tags } : undefined);
       setPulse(result.pulse);
+      // Drawn once no practice was reopened by this load; then for good.
+      if (!result.resumed) setShowGoalProgressAndGrid(true);
+      setShowProgress(false);
+      setTimeout(() => setShowProgress(true), SHOW_PROGRESS_MS);
       if (result.guide) setGuide(result.guide);
       if (result.guide === 'initial') playInitialGuide();
       if (context.performanceMetrics?.['app-usable'] !== undefined) {
@@ -150,6 +162,20 @@ export default function Studysets() {
   useEffect(() => {
     if (ready) void load();
   }, [ready, load]);
+
+  useEffect(
+    () =>
+      followKeyboard(
+        () => setKeyboardShowing(true),
+        () => setKeyboardShowing(false),
+      ),
+    [],
+  );
+
+  const onGridMaximized = useCallback(() => {
+    setTimeout(() => setStrengthGridMinimized(false), 0);
+  }, []);
+  const onGridMinimized = useCallback(() => setStrengthGridMinimized(true), []);
 
   // Update handling: runs after every update of the page.
   const endingPractice = useRef(false);
@@ -235,6 +261,15 @@ export default function Studysets() {
   const emptyBucket =
     (sheet.id === 'due' || sheet.id === 'new') && !(Number(tags?.[sheet.id]?.total) > 0);
   const initialPlaying = guide === 'initial';
+  const headings = initialPlaying || justHiddenInitialGuide;
+  const heading = (key: 'setGoalsBuildHabits' | 'visualizeYourProgress' | 'learnMostOptimal') =>
+    headings && (
+      <h2 className="initial-guide-step" data-playing={initialPlaying ? 'true' : undefined}>
+        {t(key)}
+      </h2>
+    );
+  const showGrid = !config.QX_LANG && !conversationsApp;
+  const panels = showGoalProgressAndGrid && !conversationsApp;
   const hidden = (
     <>
       <IonButton id="settings-btn" className="ion-hide" routerLink="/settings" />
@@ -249,6 +284,7 @@ export default function Studysets() {
       title={String(config.APP_NAME ?? '') || t('learn')}
       testId="studysets-page"
       toolbarEnd={hidden}
+      scrollY={strengthGridMinimized && !guide}
     >
       {!ready || !tags ? (
         <LoadingOverlay open durationMs={LOADING_OVERLAY_MS} />
@@ -257,6 +293,7 @@ export default function Studysets() {
           className="studysets"
           data-pair={String(config.LANGUAGE_PAIR ?? '')}
           data-guide={guide || undefined}
+          data-keyboard-showing={keyboardShowing ? 'true' : 'false'}
         >
           {!initialPlaying && <LanguageSwitcher onFetch={runFetchNewLanguages} />}
           <p className="studysets-pair">
@@ -264,21 +301,32 @@ export default function Studysets() {
               .filter(Boolean)
               .join(' → ')}
           </p>
-          {(initialPlaying || justHiddenInitialGuide) && (
-            <ol className="initial-guide" data-playing={initialPlaying ? 'true' : undefined}>
-              <li className="initial-guide-step">{t('setGoalsBuildHabits')}</li>
-              <li className="initial-guide-step">{t('visualizeYourProgress')}</li>
-              <li className="initial-guide-step">{t('learnMostOptimal')}</li>
-            </ol>
+          {initialPlaying ? (
+            <>
+              {heading('setGoalsBuildHabits')}
+              <GoalPlaceholder />
+              {showGrid && heading('visualizeYourProgress')}
+              {showGrid && <GridPlaceholder />}
+            </>
+          ) : (
+            panels && (
+              <HomeProgress
+                showGrid={showGrid}
+                goalHeading={heading('setGoalsBuildHabits')}
+                gridHeading={heading('visualizeYourProgress')}
+                onGridMaximized={onGridMaximized}
+                onGridMinimized={onGridMinimized}
+              />
+            )
           )}
-          <HomeProgress showGrid={!config.QX_LANG && !conversationsApp} />
+          {heading('learnMostOptimal')}
           <StudyTopicsGrid
             tags={tags}
             editingCurrentlyStudying={editingStudy ? 'both' : false}
             setState={gridSetState}
             showGuide={guide}
             pulse={pulse}
-            showProgress
+            showProgress={showProgress}
             promptPracticeTypeSelect={sheet.firstTime}
             onCardAdd={() => void load(true, true)}
             startEditingCurrentlyStudied={() => setEditingStudy(true)}

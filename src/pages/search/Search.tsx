@@ -112,6 +112,8 @@ export default function Search() {
     if (!tags) return;
     const enter = () => focusInput();
     context.onSearchPageEnter = enter;
+    // A first visit: the path watcher called before this page had loaded and set the hook.
+    if (window.location.pathname === '/search') enter();
     return () => {
       clearTimeout(focusTimer.current);
       if (context.onSearchPageEnter === enter) context.onSearchPageEnter = undefined;

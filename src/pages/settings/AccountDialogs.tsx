@@ -1,10 +1,9 @@
 // Host of the settings tab's account dialogs: the account alert, the merge prompt, the loading
 // overlay of their requests and the sync upgrade drawer; registers the operations that open them.
 import { IonButton, IonIcon, IonLoading, IonSpinner, type AlertInput } from '@ionic/react';
-import { alertController, type AlertOptions } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { presentOwnAlert as presentAlert } from '../../components/alerts';
 import { BottomDrawer } from '../../components/drawer/BottomDrawer';
 import { useText } from '../../shell/texts';
 import {
@@ -27,22 +26,6 @@ registerAccountOperations({
 
 const LOADING_MAX_MS = 300_000;
 
-/** Each call its own alert: a reopened alert may come while the last one still closes. */
-async function presentAlert(options: AlertOptions & { onDidDismiss?: (e: CustomEvent) => void }) {
-  const { onDidDismiss, ...rest } = options;
-  try {
-    defineAlert();
-    const alert = await alertController.create(rest);
-    if (onDidDismiss) {
-      alert.addEventListener('ionAlertDidDismiss', (e) => onDidDismiss(e as CustomEvent), {
-        once: true,
-      });
-    }
-    await alert.present();
-  } catch (error) {
-    console.warn('Alert not shown', error);
-  }
-}
 const HEADERS = { login: 'logIn', signup: 'signUp', reset: 'restorePassword' } as const;
 
 export function AccountDialogs() {

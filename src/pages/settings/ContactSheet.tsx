@@ -130,7 +130,7 @@ export function ContactUsSheet() {
   );
 }
 
-/** Opens the contact choices: chat and e-mail. */
+/** Opens the contact choices: chat and e-mail; a tap beside them closes the sheet. */
 export function useContactChoices(): () => void {
   const t = useText();
   const [present] = useIonActionSheet();
@@ -139,9 +139,8 @@ export function useContactChoices(): () => void {
       header: t('contactUs'),
       cssClass: 'contact-choice-sheet',
       buttons: [
-        { text: t('whatsappUs'), handler: () => contactByChat('settings') },
-        { text: t('emailUs'), handler: () => contactByEmail('settings') },
-        { text: t('cancel'), role: 'cancel' },
+        { text: t('contactChoiceChat'), handler: () => contactByChat('settings') },
+        { text: t('contactChoiceEmail'), handler: () => contactByEmail('settings') },
       ],
     });
 }

@@ -1,7 +1,7 @@
 // The hidden developer panel of the settings tab: an alert of diagnostics and resets that opens
 // from the "Other Settings" header. Query results show as plain alerts, with secrets masked.
-import { useIonAlert } from '@ionic/react';
 import { useCallback } from 'react';
+import { presentOwnAlert as presentAlert } from '../../components/alerts';
 import { context } from '../../context';
 import { SQLStorage } from '../../SQLStorage';
 import {
@@ -41,7 +41,6 @@ export function memoryQuery(name: string): { plain: string; json: string } {
 
 export function useDeveloperPanel(host: DeveloperPanelHost): () => void {
   const t = useText();
-  const [presentAlert] = useIonAlert();
 
   const show = useCallback(
     (message: string, header?: string) =>
@@ -54,7 +53,7 @@ export function useDeveloperPanel(host: DeveloperPanelHost): () => void {
           onDidDismiss: () => resolve(),
         });
       }),
-    [presentAlert],
+    [],
   );
 
   const prompt = useCallback(
@@ -73,7 +72,7 @@ export function useDeveloperPanel(host: DeveloperPanelHost): () => void {
             ),
         });
       }),
-    [presentAlert, t],
+    [t],
   );
 
   return useCallback(() => {
@@ -168,5 +167,5 @@ export function useDeveloperPanel(host: DeveloperPanelHost): () => void {
         },
       })),
     });
-  }, [host, presentAlert, prompt, show, t]);
+  }, [host, prompt, show, t]);
 }

@@ -490,11 +490,11 @@ export default function Settings() {
             onClick={() => void syncNow()}
           >
             <IonLabel>
-              {syncRowText(
-                settings.lastSynced,
-                { syncNow: t('syncNow'), never: t('never'), lastSync: t('lastSync') },
-                (d) => Utilities.timeSince(d),
-              )}
+              {syncRowText(settings.lastSynced, {
+                syncNow: t('syncNow'),
+                never: t('never'),
+                lastSync: t('lastSync'),
+              })}
             </IonLabel>
           </IonItem>
         );

@@ -51,10 +51,12 @@ describe('account rows', () => {
   it.each([
     [1, 'Sync Now [Never]'],
     [undefined, 'Sync Now '],
-    [5000, 'Sync Now [Last Sync: a while]'],
-  ])('sync row for lastSynced %s', (lastSynced, text) => {
+    [Math.floor(Date.now() / 1000) - 5 * 60, 'Sync Now [Last Sync: 5 minutes ago]'],
+    [String(Math.floor(Date.now() / 1000) - 3 * 86_400), 'Sync Now [Last Sync: 3 days ago]'],
+    [Math.round(Date.now() / 1000), 'Sync Now [Last Sync: just now]'],
+  ])('sync row for lastSynced %s (unix seconds)', (lastSynced, text) => {
     const texts = { syncNow: 'Sync Now', never: 'Never', lastSync: 'Last Sync' };
-    expect(syncRowText(lastSynced, texts, () => 'a while')).toBe(text);
+    expect(syncRowText(lastSynced, texts)).toBe(text);
   });
 
   it('shows the backup date as YYYY-MM-DD', () => {

@@ -2,6 +2,7 @@
 // the store pages and share text of the contact block, and the masking of the developer panel.
 import { CatchUpTimeOptions, DailyGoalOptions } from '../../components/goal/goalCalendar';
 import { BASE_SPACED_REPETITION, type ReviewCycle } from '../../core/constants';
+import { timeSince } from '../../util/dates';
 import { readRecord } from '../../util/records';
 
 export const GOAL_OPTIONS: readonly number[] = DailyGoalOptions.map((option) => option.reviews);
@@ -125,16 +126,18 @@ export function accountRows(settings: Record<string, any>, multiLanguage: boolea
   return rows;
 }
 
-/** "Sync Now [Never]", "Sync Now [Last Sync: 5 minutes ago]", or "Sync Now " without a value. */
+/**
+ * "Sync Now [Never]", "Sync Now [Last Sync: 5 minutes ago]", or "Sync Now " without a value.
+ * The cursor `lastSynced` is the server's time in unix seconds.
+ */
 export function syncRowText(
   lastSynced: unknown,
   texts: { syncNow: string; never: string; lastSync: string },
-  since: (date: number) => string,
 ): string {
   const value = Number(lastSynced);
   if (!present(lastSynced as string) || !value) return `${texts.syncNow} `;
   if (value === 1) return `${texts.syncNow} [${texts.never}]`;
-  return `${texts.syncNow} [${texts.lastSync}: ${since(value)}]`;
+  return `${texts.syncNow} [${texts.lastSync}: ${timeSince(value * 1000)}]`;
 }
 
 /** "YYYY-MM-DD" of a stored backup date text; empty when it cannot be read. */

@@ -8,6 +8,7 @@ import { InternalTracker } from '../../../InternalTracker';
 import { fakePlatform } from '../../../platform';
 import { Storage } from '../../../Storage';
 import { Utilities } from '../../../Utilities';
+import { gestureThatCaptures } from '../../../test/gestures';
 import Flashcards from './Flashcards';
 import { resetProcessMarks } from './FlashcardSession';
 
@@ -118,6 +119,13 @@ describe('the screen', () => {
     await swipeTo(-1);
     expect(document.querySelector('.fc-slide[data-i="4"]')?.getAttribute('aria-hidden')).toBe(
       'false',
+    );
+  });
+
+  it('claims the page gestures ahead of the toolkit', async () => {
+    await draw({}, 4);
+    expect(gestureThatCaptures(document.querySelector('.fc-slide[data-i="0"]')!)).toBe(
+      'my-gesture',
     );
   });
 

@@ -12,7 +12,6 @@ import {
   IonLoading,
   IonPage,
   IonToolbar,
-  createGesture,
   useIonRouter,
 } from '@ionic/react';
 import { optionsOutline, repeatOutline, stopCircleOutline } from 'ionicons/icons';
@@ -31,6 +30,7 @@ import { FlashcardEditor } from '../../../components/editor/FlashcardEditor';
 import { useGoalBadges } from '../../../components/goal/GoalBadgeHost';
 import { HelpOverlay } from '../../../components/guide/HelpOverlay';
 import { PulseHint } from '../../../components/guide/PulseHint';
+import { usePageGesture } from '../../../components/page/pageGesture';
 import { PracticeEndButton } from '../../../components/Placeholder';
 import { VoicePickerDrawer } from '../../../components/voices/VoicePickerDrawer';
 import { InternalTracker } from '../../../InternalTracker';
@@ -380,8 +380,8 @@ function Slides({
 export default function Flashcards({ showcaseData }: FlashcardsProps) {
   const ln = useText();
   const { session, state, slide, badges, alertText, clearAlert } = useSession(showcaseData);
-  const pageRef = useRef<HTMLElement | null>(null);
   const showcase = !!showcaseData;
+  const pageRef = usePageGesture(!showcase);
 
   useEffect(() => {
     void session.mount();
@@ -389,21 +389,6 @@ export default function Flashcards({ showcaseData }: FlashcardsProps) {
     void session.didEnter();
     return () => session.dispose();
   }, [session]);
-
-  // Takes the page's pointer moves before the toolkit's edge swipe.
-  useEffect(() => {
-    const el = pageRef.current;
-    if (showcase || !el) return;
-    const gesture = createGesture({
-      el,
-      gestureName: 'my-gesture',
-      threshold: 0,
-      priority: 40.5,
-      onMove: () => {},
-    });
-    gesture.enable(true);
-    return () => gesture.destroy();
-  }, [showcase]);
 
   const current = state.cards[state.currentCard];
   const editorCard = useMemo(

@@ -9,6 +9,7 @@ import { InternalTracker } from '../../../InternalTracker';
 import { fakePlatform } from '../../../platform';
 import { clearBrowserTimers, loadPathAfresh } from '../../../shell/queueNotifications';
 import { Storage } from '../../../Storage';
+import { gestureThatCaptures } from '../../../test/gestures';
 import Queue from './Queue';
 
 vi.mock('../../../shell/queueNotifications', async (original) => ({
@@ -101,6 +102,13 @@ describe('the list', () => {
     await waitFor(() => expect(tags()[1]).toBe('62:04'), TICK_WAIT);
   });
 
+  it('claims the page gestures ahead of the toolkit', async () => {
+    await seed(2, '60');
+    draw();
+    await screen.findByText(/^2 notifications/);
+    expect(gestureThatCaptures(document.querySelector('.queue-row')!)).toBe('my-gesture');
+  });
+
   it('fills 10/50 of the bar less 10 px with 9 of 50 delivered', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
@@ -183,11 +191,38 @@ describe('the end screen', () => {
     expect(screen.getByText('Close Practice')).toBeInTheDocument();
   });
 
-  it('offers only the close button after a denied permission', async () => {
+  it('counts a batch once when the end screen comes up while its badge shows', async () => {
+    await seed(2, '1');
+    context.settings = { ...context.settings, goalNumber: '50' };
+    context.todayCompletedReviews = 3;
+    draw();
+    await screen.findByText(/^2 notifications/);
+    act(() => vi.setSystemTime(T + 1.5 * MIN));
+    window.history.pushState({}, '', '/queue');
+    await act(async () => context.onWindowFocusQueue?.());
+    window.history.pushState({}, '', '/');
+    await waitFor(() => expect(document.querySelector('.floating-goal-progress')).not.toBeNull());
+    expect(context.todayCompletedReviews).toBe(4);
+    act(() => vi.setSystemTime(T + 5 * MIN));
+    expect(await screen.findByText('Close Practice', {}, TICK_WAIT)).toBeInTheDocument();
+    expect(document.querySelector('.floating-goal-progress')).not.toBeNull();
+    expect(context.todayCompletedReviews).toBe(4);
+  });
+
+  it('stays on the refusal after a denied permission, with a new try and the close button', async () => {
     await seed(2, '1');
     fakePlatform().notifications.permission = 'denied';
     draw();
-    expect(await screen.findByText('Close Practice', {}, TICK_WAIT)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Notifications were disabled, enable in settings', {
+        selector: '.queue-refused-text',
+      }),
+    ).toBeInTheDocument();
+    // Past the one-second tick: still no end screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.queryByText('You have completed this practice')).toBeNull();
+    expect(screen.getByText('Try Again')).toBeInTheDocument();
+    expect(screen.getByText('Close Practice')).toBeInTheDocument();
     expect(screen.queryByText(/Load next/)).toBeNull();
     // The end control stays for the back button and links.
     expect(document.getElementById('practice-end-btn')).not.toBeNull();

@@ -2,7 +2,6 @@
 // progress bar, the settings drawer (interval, layout, voices, precaching, emojis), the Android
 // exact-alarm banner and the end screen. The logic lives in the queue engine.
 import {
-  createGesture,
   IonButton,
   IonContent,
   IonHeader,
@@ -21,6 +20,7 @@ import {
 import {
   alarmOutline,
   closeOutline,
+  notificationsOffOutline,
   notificationsOutline,
   optionsOutline,
   trophyOutline,
@@ -33,6 +33,7 @@ import { FlashcardEditor } from '../../../components/editor/FlashcardEditor';
 import { useElementEvent } from '../../../components/editor/useElementEvent';
 import { FloatingGoalProgress } from '../../../components/goal/FloatingGoalProgress';
 import { PulseHint } from '../../../components/guide/PulseHint';
+import { usePageGesture } from '../../../components/page/pageGesture';
 import { VoicePickerDrawer } from '../../../components/voices/VoicePickerDrawer';
 import { context } from '../../../context';
 import { isConversationsVariant } from '../../../core/constants';
@@ -59,7 +60,6 @@ import {
 } from './queuePlan';
 import './queue.css';
 
-export const GESTURE_PRIORITY = 40.5;
 export const LOADING_MAX_MS = 2000;
 export const RELOAD_AFTER_GRANT_MS = 1000;
 const DONE_TAG = 'done';
@@ -140,7 +140,7 @@ export default function Queue({ environment }: QueueProps = {}) {
   const ln = useText();
   const router = useIonRouter();
   const [presentAlert] = useIonAlert();
-  const page = useRef<HTMLDivElement | null>(null);
+  const page = usePageGesture();
   const engine = useMemo(
     () =>
       new QueueEngine(
@@ -165,30 +165,15 @@ export default function Queue({ environment }: QueueProps = {}) {
   const [voiceSide, setVoiceSide] = useState<'term' | 'definition' | null>(null);
 
   useEffect(() => {
-    let gesture: { enable(on?: boolean): void; destroy(): void } | undefined;
-    context.darkModeChangeSubPage = () => setDark(!!context.dark);
-    if (page.current) {
-      try {
-        gesture = createGesture({
-          el: page.current,
-          gestureName: 'my-gesture',
-          gesturePriority: GESTURE_PRIORITY,
-          threshold: 0,
-          onMove: () => {},
-        });
-        gesture.enable(true);
-      } catch (error) {
-        console.warn('Page gesture not claimed', error);
-      }
-    }
+    const onDark = () => setDark(!!context.dark);
+    context.darkModeChangeSubPage = onDark;
     let live = true;
     void engine.mount().then(() => {
       if (live) void engine.enter();
     });
     return () => {
       live = false;
-      gesture?.destroy();
-      if (context.darkModeChangeSubPage) delete context.darkModeChangeSubPage;
+      if (context.darkModeChangeSubPage === onDark) delete context.darkModeChangeSubPage;
       engine.unmount();
     };
   }, [engine]);
@@ -232,8 +217,10 @@ export default function Queue({ environment }: QueueProps = {}) {
   const showEmojiRow = !config.QX_LANG && !isConversationsVariant();
   const hideExamples = isTrue(settings.hideExamples);
 
+  // One badge per batch, drawn at one place of the tree: a remount would count its batch again.
   const badge = state.showProgress && (
     <FloatingGoalProgress
+      key={state.badgeBatch}
       todayCompletedPreload={context.todayCompletedReviews}
       reviewedCards={state.lastReviewedCount}
       size={64}
@@ -287,6 +274,7 @@ export default function Queue({ environment }: QueueProps = {}) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="queue-content">
+        {badge}
         {state.showGuide && loaded && !state.practiceEndModal && (
           <div className="queue-hint">
             <PulseHint
@@ -311,7 +299,6 @@ export default function Queue({ environment }: QueueProps = {}) {
             .filter(Boolean)
             .join(' ')}
         >
-          {!state.practiceEndModal && badge}
           {loaded && (
             <p className="queue-info">
               <IonIcon icon={notificationsOutline} aria-hidden="true" />
@@ -350,9 +337,24 @@ export default function Queue({ environment }: QueueProps = {}) {
             );
           })}
         </div>
+        {state.refused && (
+          <div className="queue-end queue-refused" role="region" aria-label={ln('notifications')}>
+            <div className="queue-end-icon" aria-hidden="true">
+              <IonIcon icon={notificationsOffOutline} />
+            </div>
+            <p className="queue-refused-text">{ln('settingsNotificationsOff')}</p>
+            <div className="queue-end-buttons">
+              <IonButton expand="block" onClick={() => void engine.enter()}>
+                {ln('tryAgain')}
+              </IonButton>
+              <IonButton expand="block" fill="clear" onClick={() => void engine.endPractice()}>
+                {ln('closePractice')}
+              </IonButton>
+            </div>
+          </div>
+        )}
         {state.practiceEndModal && (
           <div className="queue-end" role="region" aria-label={ln('practiceCompleted')}>
-            {badge}
             <div className="queue-end-icon" aria-hidden="true">
               <IonIcon icon={trophyOutline} />
             </div>

@@ -237,6 +237,26 @@ describe('words and rounds', () => {
     ]);
   });
 
+  it.each([
+    ['review', (e: QueueEngine) => e.review(1)],
+    ['setMastered', (e: QueueEngine) => e.setMastered(1)],
+  ] as const)('%s with a failed save keeps the word and its card as they were', async (_, act) => {
+    const { engine: e, db } = await start(3);
+    const before = structuredClone(e.state.cards![1]);
+    vi.spyOn(SQLStorage, 'saveCard').mockRejectedValue(new Error('disk'));
+    await act(e);
+    await e.settled();
+    expect(e.state.notifications!.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(e.state.cards![1]).toEqual(before);
+    expect(await history(db, 2)).toEqual([]);
+    expect(kvList('alreadyReviewedCardIds')).toEqual([]);
+    expect(context.toast).toHaveBeenCalledWith(
+      'Your change was not saved. Please try again.',
+      'error',
+    );
+    expect(events('Flashcard Reviewed')).toEqual([]);
+  });
+
   it('mastering the last word loads the next cards', async () => {
     const { engine: e } = await start(1);
     const next = vi.spyOn(e, 'loadNextChunk');
@@ -313,6 +333,20 @@ describe('words and rounds', () => {
     expect(engine.state.type).toBe('3');
     expect(notes.calls.map((c) => c.kind)).toEqual(['cancel', 'schedule']);
   });
+
+  it('a snapshot taken while the badge showed does not show it again', async () => {
+    const { engine: e } = await start(3);
+    vi.setSystemTime(T + 6 * MIN);
+    await focus(e);
+    expect(e.state.showProgress).toBe(true);
+    await e.savePracticeConfig();
+    e.unmount();
+    engine = new QueueEngine(fakeHost(), NATIVE);
+    await engine.mount();
+    await engine.enter();
+    await engine.settled();
+    expect(engine.state.showProgress).toBe(false);
+  });
 });
 
 describe('entry', () => {
@@ -332,6 +366,31 @@ describe('entry', () => {
       expect(host.back).not.toHaveBeenCalled();
     },
   );
+
+  it('a refused permission is no finished practice: no end screen, closing records no end', async () => {
+    fakePlatform().notifications.permission = 'denied';
+    const { engine: e, host } = await start(3);
+    e.refreshTimeForNotificationPreviews();
+    expect(e.state.refused).toBe(true);
+    expect(e.state.practiceEndModal).toBe(false);
+    await e.endPractice();
+    expect(host.back).toHaveBeenCalled();
+    expect(fakePlatform().keyValue.get('justEndedPractice')).toBeNull();
+    expect(events('Practice Ended')).toEqual([]);
+    expect(await Storage.getO('lastPractice')).toBeNull();
+  });
+
+  it('a permission granted on a new try starts the practice', async () => {
+    const notes = fakePlatform().notifications;
+    notes.permission = 'denied';
+    const { engine: e } = await start(3);
+    notes.permission = 'granted';
+    await e.enter();
+    await e.settled();
+    expect(e.state.refused).toBe(false);
+    expect(e.state.notifications!.map((n) => n.id)).toEqual([1, 2, 3]);
+    expect(events('Practice Started')).toHaveLength(1);
+  });
 
   it('the hosted build shows the refusal and ends the practice', async () => {
     const { host, notes } = await start(3, { hostedBuild: true });
@@ -402,6 +461,25 @@ describe('editor results', () => {
       expect(notes.calls).toEqual([]);
     },
   );
+});
+
+describe('hooks', () => {
+  it('unmounting leaves the hooks another screen has set since', async () => {
+    const { engine: e } = await start(2);
+    const theirs = () => {};
+    context.applyNewReviewVarsToMemory = theirs;
+    context.onWindowFocusQueue = theirs;
+    e.unmount();
+    expect(context.applyNewReviewVarsToMemory).toBe(theirs);
+    expect(context.onWindowFocusQueue).toBe(theirs);
+  });
+
+  it('unmounting removes its own hooks', async () => {
+    const { engine: e } = await start(2);
+    e.unmount();
+    expect(context.applyNewReviewVarsToMemory).toBeUndefined();
+    expect(context.onWindowFocusQueue).toBeUndefined();
+  });
 });
 
 describe('review vars', () => {

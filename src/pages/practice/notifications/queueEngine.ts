@@ -78,6 +78,10 @@ export interface QueueState {
   pronounciationPrecache: string;
   showEmojis: boolean;
   oneSecondRefresher: boolean;
+  /** The notification permission was refused: the practice did not start. */
+  refused: boolean;
+  /** Counts the batches shown by the goal badge; each batch draws its own badge. */
+  badgeBatch: number;
 }
 
 export interface QueueHost {
@@ -122,6 +126,8 @@ export function initialQueueState(): QueueState {
     pronounciationPrecache: 'always',
     showEmojis: true,
     oneSecondRefresher: false,
+    refused: false,
+    badgeBatch: 0,
   };
 }
 
@@ -153,6 +159,10 @@ export class QueueEngine {
   /** Review fields the data layer reported during a planning, applied to its list. */
   private readonly reviewVars = new Map<string, Partial<CardRecord>>();
   private ended = false;
+  private readonly onFocus = () => {
+    if (this.state.cards && this.host.path().includes('/queue')) void this.reschedule(false);
+  };
+  private readonly onReviewVars = (card: CardRecord) => this.applyNewReviewVars(card);
 
   constructor(
     private readonly host: QueueHost,
@@ -194,10 +204,8 @@ export class QueueEngine {
 
   async mount(): Promise<void> {
     await waitFor(() => !!context.settings);
-    context.onWindowFocusQueue = () => {
-      if (this.state.cards && this.host.path().includes('/queue')) void this.reschedule(false);
-    };
-    context.applyNewReviewVarsToMemory = (card) => this.applyNewReviewVars(card);
+    context.onWindowFocusQueue = this.onFocus;
+    context.applyNewReviewVarsToMemory = this.onReviewVars;
     if (this.env.android) {
       void checkExactAlarm().then((state) => {
         if (state !== null && state !== 'granted') {
@@ -210,8 +218,11 @@ export class QueueEngine {
   }
 
   unmount(): void {
-    if (context.onWindowFocusQueue) delete context.onWindowFocusQueue;
-    if (context.applyNewReviewVarsToMemory) delete context.applyNewReviewVarsToMemory;
+    // Another practice screen may have set its own hooks since.
+    if (context.onWindowFocusQueue === this.onFocus) delete context.onWindowFocusQueue;
+    if (context.applyNewReviewVarsToMemory === this.onReviewVars) {
+      delete context.applyNewReviewVarsToMemory;
+    }
     this.stopTick();
     this.timers.forEach(clearTimeout);
     this.timers.clear();
@@ -231,7 +242,8 @@ export class QueueEngine {
   refreshTimeForNotificationPreviews(): void {
     this.setState({
       oneSecondRefresher: !this.state.oneSecondRefresher,
-      practiceEndModal: everythingDelivered(this.state.notifications, Date.now()),
+      practiceEndModal:
+        !this.state.refused && everythingDelivered(this.state.notifications, Date.now()),
     });
   }
 
@@ -256,12 +268,13 @@ export class QueueEngine {
       await this.endPractice();
       return;
     }
-    this.setState({ fullscreenLoading: true });
+    this.setState({ fullscreenLoading: true, refused: false });
     let permission = await checkNotificationPermission();
     if (permission === 'prompt') permission = await requestNotificationPermission();
     if (permission === 'denied') {
+      // Not started, so not completed: the screen stays on the refusal.
       context.toast?.(PERMISSION_DENIED, 'error');
-      this.setState({ fullscreenLoading: false });
+      this.setState({ fullscreenLoading: false, refused: true, practiceEndModal: false });
       return;
     }
     if (permission !== 'granted') {
@@ -290,10 +303,14 @@ export class QueueEngine {
     const snapshot = (await Storage.getO(PREFERENCE_KEYS.practiceState)) as QueueState | null;
 
     if (!forced && isQueueSnapshot(snapshot)) {
+      // A badge of the snapshot was counted when it was shown.
       this.setState({
         ...snapshot,
         showGuide: false,
         requiresExactAlarm: this.state.requiresExactAlarm,
+        showProgress: false,
+        refused: false,
+        badgeBatch: this.state.badgeBatch,
       });
       await this.reschedule(false);
       if (!context.todayCompletedReviews) void Utilities.goalProgressCalculations(true);
@@ -411,8 +428,11 @@ export class QueueEngine {
   }
 
   private showBadge(batch: number): void {
-    this.setState({ showProgress: true, lastReviewedCount: batch });
-    this.later(() => this.setState({ showProgress: false }), BADGE_MS);
+    const badgeBatch = this.state.badgeBatch + 1;
+    this.setState({ showProgress: true, lastReviewedCount: batch, badgeBatch });
+    this.later(() => {
+      if (this.state.badgeBatch === badgeBatch) this.setState({ showProgress: false });
+    }, BADGE_MS);
   }
 
   private async readList(): Promise<QueueEntry[]> {
@@ -495,32 +515,27 @@ export class QueueEngine {
     else await this.reschedule(false);
   }
 
+  /** Removes the word once it is counted; a failed save leaves it in the practice. */
   private async reviewStep(position: number): Promise<number | null> {
     const list = [...(this.state.notifications ?? [])];
     const entry = list[position];
     if (!entry) return null;
-    list.splice(position, 1);
     const cards = [...(this.state.cards ?? [])];
     const index = cards.findIndex((card) => card.id === entry.id);
     const reviewed = [...this.state.alreadyReviewed];
     const reviewedIds = [...this.state.alreadyReviewedCardIds];
-    if (index >= 0) {
+    if (index >= 0 && !reviewed.includes(cards[index].id)) {
       const card = cards[index];
-      if (!reviewed.includes(card.id)) {
-        card.history = [...(card.history ?? []), HISTORY_NOTIFICATION + unixNow()];
-        try {
-          await SQLStorage.saveCard(card);
-          InternalTracker.trackEvent('Flashcard Reviewed', { id: card.id, src: SRC });
-          reviewed.push(card.id);
-          reviewedIds.push(card.id);
-          queueKeys.set(QUEUE_KEYS.alreadyReviewed, JSON.stringify(reviewed));
-          queueKeys.set(QUEUE_KEYS.alreadyReviewedCardIds, JSON.stringify(reviewedIds));
-        } catch (error) {
-          console.warn('Reviewed word not saved', error);
-        }
-      }
-      cards.splice(index, 1);
+      const history = [...(card.history ?? []), HISTORY_NOTIFICATION + unixNow()];
+      if (!(await saveOrSay({ ...card, history }, 'Reviewed word not saved'))) return null;
+      InternalTracker.trackEvent('Flashcard Reviewed', { id: card.id, src: SRC });
+      reviewed.push(card.id);
+      reviewedIds.push(card.id);
+      queueKeys.set(QUEUE_KEYS.alreadyReviewed, JSON.stringify(reviewed));
+      queueKeys.set(QUEUE_KEYS.alreadyReviewedCardIds, JSON.stringify(reviewedIds));
     }
+    list.splice(position, 1);
+    if (index >= 0) cards.splice(index, 1);
     const record = this.state.practiceConfig
       ? { ...this.state.practiceConfig, cardIds: idsOf(cards) }
       : null;
@@ -536,15 +551,19 @@ export class QueueEngine {
     return cards.length;
   }
 
+  /** Masters the card, then reviews it; a failed save leaves the card as it was. */
   async setMastered(position: number): Promise<void> {
     const card = this.state.cards?.[position];
     if (!card || card.strength === 5) return;
     InternalTracker.trackEvent('Flashcard Mastered', { src: SRC, id: card.id });
     const old = card.strength ?? 0;
     const at = unixNow();
-    card.strength = 5;
-    card.history = [...(card.history ?? []), `2_strength-${old}_${at}`, `1_strength-5_${at}`];
-    void SQLStorage.saveCard(card).catch((error) => console.warn('Mastered word not saved', error));
+    const history = [...(card.history ?? []), `2_strength-${old}_${at}`, `1_strength-5_${at}`];
+    const mastered: CardRecord = { ...card, strength: 5, history };
+    if (!(await saveOrSay(mastered, 'Mastered word not saved'))) return;
+    this.setState({
+      cards: (this.state.cards ?? []).map((c) => (c.id === card.id ? mastered : c)),
+    });
     await this.review(position);
   }
 
@@ -613,12 +632,25 @@ export class QueueEngine {
 
   /** Ends the practice: delivered words are counted first. */
   async endPractice(): Promise<void> {
+    if (this.state.refused) {
+      await this.leaveUnstarted();
+      return;
+    }
     await this.exclusive(async () => {
       if (this.state.notifications) {
         await this.countDelivered(await this.readList(), Date.now());
       }
     });
     await this.finishPractice();
+  }
+
+  /** Leaves a practice that never started: nothing is counted or recorded as ended. */
+  private async leaveUnstarted(): Promise<void> {
+    if (this.ended) return;
+    this.ended = true;
+    this.stopTick();
+    await Storage.remove(PREFERENCE_KEYS.lastPractice);
+    this.host.back();
   }
 
   private async finishPractice(): Promise<void> {
@@ -702,6 +734,18 @@ export class QueueEngine {
 
   get isEnded(): boolean {
     return this.ended;
+  }
+}
+
+/** Saves a card; a failure is told in the error toast and answered false. */
+async function saveOrSay(card: CardRecord, note: string): Promise<boolean> {
+  try {
+    await SQLStorage.saveCard(card);
+    return true;
+  } catch (error) {
+    console.warn(note, error);
+    context.toast?.(ln('changeNotSaved'), 'error');
+    return false;
   }
 }
 

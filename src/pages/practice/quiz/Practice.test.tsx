@@ -10,6 +10,7 @@ import { fakePlatform, installPlatform } from '../../../platform';
 import { SQLStorage } from '../../../SQLStorage';
 import { Storage } from '../../../Storage';
 import { Utilities } from '../../../Utilities';
+import { gestureThatCaptures } from '../../../test/gestures';
 import Practice from './Practice';
 
 setupIonicReact({ animated: false });
@@ -116,6 +117,13 @@ describe('the quiz page', () => {
     );
     const names = vi.mocked(InternalTracker.trackEvent).mock.calls.map(([name]) => name);
     expect(names).toContain('Quiz Practice Settings Saved');
+  });
+
+  it('claims the page gestures ahead of the toolkit once a round is drawn', async () => {
+    draw();
+    await screen.findByRole('heading', { name: 'dog1' });
+    const slide = document.querySelector('.quiz-question[data-current]')!;
+    expect(gestureThatCaptures(slide)).toBe('my-gesture');
   });
 
   it('ends the practice from the close button', async () => {

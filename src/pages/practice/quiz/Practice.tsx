@@ -1,7 +1,6 @@
 // The quiz (route "/practice"): the top row (settings, progress, close), the row of slides, the
 // card editor and the settings drawer. The session holds the page's life; this file draws it.
 import {
-  createGesture,
   IonContent,
   IonFooter,
   IonHeader,
@@ -17,6 +16,7 @@ import type { EditorTab } from '../../../components/actions/FlashcardActions';
 import { FlashcardEditor } from '../../../components/editor/FlashcardEditor';
 import { useGoalBadges } from '../../../components/goal/GoalBadgeHost';
 import { PulseHint } from '../../../components/guide/PulseHint';
+import { usePageGesture } from '../../../components/page/pageGesture';
 import { context } from '../../../context';
 import type { CardRecord } from '../../../db/records';
 import { QUIZ_KEYS, quizKeys } from '../../../shell/quizServices';
@@ -28,7 +28,6 @@ import { QuizSettingsDrawer } from './QuizSettingsDrawer';
 import { SlideRow, type SlideEnv } from './QuizSlides';
 import './quiz.css';
 
-export const GESTURE_PRIORITY = 40.5;
 export const COMPILING_OVERLAY_MS = 5000;
 export const SETTINGS_GUIDE_LAYER = 100002;
 const BADGE_PLACEMENT = { size: 64, top: 6, right: 5 } as const;
@@ -68,7 +67,7 @@ export function progressShare(currentRound: number, cardIds: unknown): number | 
 export default function Practice() {
   const ln = useText();
   const { session, state, badges } = useQuizSession();
-  const pageRef = useRef<HTMLDivElement | null>(null);
+  const pageRef = usePageGesture();
   const [editing, setEditing] = useState<{ card: CardRecord; tab: EditorTab } | null>(null);
 
   useEffect(() => {
@@ -76,21 +75,6 @@ export default function Practice() {
     session.didEnter();
     return () => session.unmount();
   }, [session]);
-
-  // The page takes every pointer move before the toolkit's edge swipe, and ignores it.
-  useEffect(() => {
-    const el = pageRef.current;
-    if (!el) return;
-    const gesture = createGesture({
-      el,
-      gestureName: 'quiz-page',
-      threshold: 0,
-      priority: GESTURE_PRIORITY,
-      onMove: () => {},
-    });
-    gesture.enable(true);
-    return () => gesture.destroy();
-  }, []);
 
   const { rounds, currentRound } = state;
   const config = context.INSTANCE_CONFIG;
@@ -128,7 +112,7 @@ export default function Practice() {
   const settingsGuide = state.showSettingsGuide && !state.showGuide2;
 
   return (
-    <IonPage className="quiz-page" data-scheme={scheme} style={ground}>
+    <IonPage ref={pageRef} className="quiz-page" data-scheme={scheme} style={ground}>
       <IonHeader className="quiz-bar ion-no-border">
         <IonToolbar className="quiz-bar-toolbar" />
       </IonHeader>
@@ -137,7 +121,6 @@ export default function Practice() {
           <div className="quiz-loading-area" />
         ) : (
           <div
-            ref={pageRef}
             className={['quiz-frame', state.light ? 'light' : ''].join(' ')}
             data-scheme={scheme}
           >
