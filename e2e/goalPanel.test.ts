@@ -128,7 +128,8 @@ for (const scheme of SCHEMES) {
           await page
             .locator('.sg-tiles')
             .evaluate((g) => (g as HTMLElement).style.gridTemplateColumns),
-          'repeat(40, 9.75px)',
+          // Sized from the tiles' own area between the counts and the footer (about 700 px).
+          'repeat(50, 7.8px)',
         );
         await checkScreen(screen, 'goalPanel', 'grid');
         await page.locator('#strength-grid-close-btn').click();
