@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { builtInWordlistPlugin } from './src/data/wordlist/vitePlugin.ts';
+import { TOPIC_TABLE_CHUNK, topicTablesPlugin } from './src/data/topics/vitePlugin.ts';
 import { ionicProxies } from './scripts/ionicProxies.ts';
 
 const IONIC = /node_modules[\\/](@ionic|ionicons|@stencil)|^\0virtual:ionic-react-component/;
 
 export default defineConfig({
-  plugins: [react(), builtInWordlistPlugin(), ionicProxies()],
+  plugins: [react(), builtInWordlistPlugin(), topicTablesPlugin(), ionicProxies()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -18,7 +19,9 @@ export default defineConfig({
         chunkFileNames: (chunk) =>
           chunk.name.startsWith('ionic-lazy')
             ? 'assets/ionic-lazy-[hash].js'
-            : 'assets/[name]-[hash].js',
+            : chunk.facadeModuleId?.startsWith(TOPIC_TABLE_CHUNK)
+              ? `assets/${chunk.facadeModuleId.slice(1, -3)}-[hash].js`
+              : 'assets/[name]-[hash].js',
         codeSplitting: {
           groups: [
             // Ionic's core and the components the first frame draws; every other component

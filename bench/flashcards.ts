@@ -9,7 +9,8 @@ import { NEXT_CARD_BUDGET, tapLine, timeTaps } from './interaction.ts';
 const CARDS = 3000;
 // A round holds at most 50 cards: 49 moves from card to card.
 const ROUND = 50;
-const SAVE_BUDGET_NOTE = 'the review write itself is budgeted by the review bench (3x a bare put)';
+/** Card to its review stored: the worst of a round's moves. */
+const STORED_WORST_BUDGET_MS = 200;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -115,7 +116,7 @@ export async function benchFlashcards(browser: Browser, baseUrl: string): Promis
     console.log(
       `next card, ${CARDS} cards installed, ${moves.drawn.length} moves of a ${ROUND}-card round: ` +
         `slide change to the next card drawn ${f(moves.drawn)}; to its "11_f_" entry stored ` +
-        `${f(moves.stored)} (${SAVE_BUDGET_NOTE})`,
+        `${f(moves.stored)} (budget: worst at most ${STORED_WORST_BUDGET_MS} ms)`,
     );
     const last = ROUND - 1;
     await page.keyboard.press('ArrowUp');

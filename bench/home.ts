@@ -9,7 +9,8 @@ import { runBenchPage, runIfMain } from './harness.ts';
 const CARDS = 3000;
 const RUNS = 7;
 const BUDGET_MS = 600;
-const TILES_DRAWN = '.tag-item[data-id="new"] .tag-item-count';
+// The count, or the count before " / total".
+const TILES_DRAWN = '.tag-item[data-id="new"] .bucket-count';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function navigationMs(page: Page, baseUrl: string, cached: boolean): Promise<number> {
@@ -19,7 +20,7 @@ async function navigationMs(page: Page, baseUrl: string, cached: boolean): Promi
     const started = Date.now();
     await page.goto(baseUrl + '/sets');
     await page.waitForFunction(
-      (selector) => Number(document.querySelector(selector)?.textContent) > 0,
+      (selector) => parseInt(document.querySelector(selector)?.textContent ?? '', 10) > 0,
       TILES_DRAWN,
     );
     times.push(Date.now() - started);

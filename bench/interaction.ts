@@ -51,7 +51,8 @@ export interface TapFigures {
   ratio: number;
 }
 
-async function tapOnce(page: Page, tap: string, expected: string): Promise<number> {
+/** One tap on `tap`, timed to the painted frame in which `expected` shows. */
+export async function tapOnce(page: Page, tap: string, expected: string): Promise<number> {
   await armTap(page, expected);
   await page.locator(tap).first().click();
   return tapResult(page);
@@ -63,24 +64,35 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/** The probe and the bare toggle in an open page (once per document). */
+export async function addBareToggle(page: Page): Promise<void> {
+  await addProbe(page);
+  if ((await page.locator(TOGGLE.tap).count()) === 0) {
+    await page.addScriptTag({ url: TOGGLE_BASE + 'toggle.js', type: 'module' });
+    await page.locator(TOGGLE.tap).waitFor({ state: 'visible' });
+  }
+}
+
+/** One bare React state change, timed like a tap, and the toggle put back. */
+export async function bareToggleMs(page: Page): Promise<number> {
+  const bareMs = await tapOnce(page, TOGGLE.tap, TOGGLE.shown);
+  await page.locator(TOGGLE.tap).click();
+  await page.locator(TOGGLE.shown).waitFor({ state: 'detached' });
+  await settle(page);
+  return bareMs;
+}
+
 /**
  * Times taps on an open page, alternating each round with the bare toggle (added to the page on the
  * first call), and returns the medians.
  */
 export async function timeTaps(page: Page, timing: TapTiming): Promise<TapFigures> {
   const { tap, expected, reset, rounds = 9, warmUp = 2 } = timing;
-  await addProbe(page);
-  if ((await page.locator(TOGGLE.tap).count()) === 0) {
-    await page.addScriptTag({ url: TOGGLE_BASE + 'toggle.js', type: 'module' });
-    await page.locator(TOGGLE.tap).waitFor({ state: 'visible' });
-  }
+  await addBareToggle(page);
   const taps: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < warmUp + rounds; i++) {
-    const bareMs = await tapOnce(page, TOGGLE.tap, TOGGLE.shown);
-    await page.locator(TOGGLE.tap).click();
-    await page.locator(TOGGLE.shown).waitFor({ state: 'detached' });
-    await settle(page);
+    const bareMs = await bareToggleMs(page);
 
     const tapMs = await tapOnce(page, tap, expected);
     await reset(page);

@@ -14,6 +14,9 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
+import { benchGameLists } from './games.ts';
+import { benchGamesHub } from './gamesHub.ts';
+import { benchTracker } from './tracker.ts';
 import { benchExport } from './export.ts';
 import { benchExamples } from './examples.ts';
 import { benchOfflineAudio } from './offlineAudio.ts';
@@ -22,8 +25,12 @@ import { benchQuizCompile, benchQuizLoad, benchQuizNext } from './quiz.ts';
 import { benchFlashcards } from './flashcards.ts';
 import { benchSetPages } from './setPages.ts';
 import { benchProgressPanels } from './progress.ts';
+import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
-import { builtInChunkSize } from './builtInChunk.ts';
+import { builtInListSizes, textTableChunks } from './builtInChunk.ts';
+import { benchReader } from './reader.ts';
+import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
+import { benchTopicTables } from './topicTables.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -34,6 +41,7 @@ const BENCHMARKS = [
   'tagReferences',
   'review',
   'sync',
+  'tracker',
   'examples',
   'wordlistUpdate',
   'quiz',
@@ -42,6 +50,12 @@ const BENCHMARKS = [
   'export',
   'offlineAudio',
   'progress',
+  'lighthouse',
+  'reader',
+  'topics',
+  'games',
+  'gamesHub',
+  'textTables',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -63,11 +77,18 @@ const appBenches = [
   'flashcards',
   'setPages',
   'progress',
+  'lighthouse',
+  'textTables',
 ] as const;
 if (appBenches.some(runs)) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
   // The manifest names the app's chunks for the bare page.
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  const appBuilt = await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  if (runs('textTables')) reportTextTableChunks(appBuilt);
   await buildSeedPage(root, outDir);
   await buildFloorPage(root, outDir);
   await buildBareToggle(root, outDir);
@@ -81,6 +102,8 @@ if (appBenches.some(runs)) {
   if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
   if (runs('setPages')) await benchSetPages(browser, baseUrl);
   if (runs('progress')) await benchProgressPanels(browser, baseUrl);
+  if (runs('lighthouse')) await benchLighthouse(baseUrl);
+  if (runs('topics')) await benchTopicTables(browser, baseUrl, outDir);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
 }
@@ -90,11 +113,15 @@ if (runs('tagReferences')) await benchTagReferences(browser);
 if (runs('goal')) await benchGoal(browser);
 if (runs('review')) await benchReview(browser);
 if (runs('sync')) await benchSync(browser);
+if (runs('tracker')) await benchTracker(browser);
 if (runs('export')) await benchExport(browser);
 if (runs('examples')) await benchExamples(browser);
 if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
+if (runs('reader')) await benchReader(browser);
+if (runs('games')) await benchGameLists(browser);
+if (runs('gamesHub')) await benchGamesHub(browser);
 
 await browser.close();
 
@@ -157,13 +184,38 @@ async function benchInstall(): Promise<void> {
       `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
       `over ${firstStart.rounds} rounds = ` +
       `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x a bare bulkPut of the same ` +
-      `rows (${firstStart.bulkPutMs} ms) (budget 1.3)`,
+      `rows (${firstStart.bulkPutMs} ms) (budget 1.3); longest main-thread task ` +
+      `${firstStart.longestTaskMs} ms (budget 200 ms)`,
   );
-  const chunk = builtInChunkSize(built);
   console.log(
-    `built-in list chunk ${chunk.fileName}: ${Math.round(chunk.bytes / 1024)} kB, ` +
-      `${Math.round(chunk.gzipBytes / 1024)} kB gzip, a lazy chunk of its own (no budget)`,
+    `  first load of the built-in list (fetch, inflate, parse): ${firstStart.firstLoadMs} ms, ` +
+      `longest main-thread task ${firstStart.firstLoadLongestTaskMs} ms (budget 200 ms)`,
+  );
+  const list = builtInListSizes(built);
+  console.log(
+    `built-in list file ${list.fileName}: ${Math.round(list.bytes / 1024)} kB ` +
+      `(${Math.round(list.gzipBytes / 1024)} kB gzip), fetched as bytes; its module ` +
+      `${list.chunkFileName} ${list.chunkBytes} bytes (no budget)`,
   );
   await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()));
   rmSync(benchOutDir, { recursive: true, force: true });
+}
+
+/** Each written text table's chunk; none may be part of the start-up JavaScript. */
+function reportTextTableChunks(built: unknown): void {
+  const written = TEXT_TABLE_CODES.filter(
+    (code) => code !== 'en' && !PENDING_TABLES.includes(code),
+  );
+  const { tables, inStartup } = textTableChunks(built, written);
+  for (const t of tables) {
+    console.log(
+      `text table ${t.code} chunk ${t.fileName}: ${(t.bytes / 1024).toFixed(1)} kB, ` +
+        `${(t.gzipBytes / 1024).toFixed(1)} kB gzip (no budget)`,
+    );
+  }
+  console.log(
+    `text tables in the start-up JavaScript: ${inStartup.length ? inStartup.join(', ') : 'none'} ` +
+      '(budget none)',
+  );
+  if (inStartup.length) process.exitCode = 1;
 }

@@ -1,6 +1,7 @@
 // The set page, search and the topics grid of a 3,000-card install with examples: search from the
 // debounced query to the rows drawn (words and examples); "/tag/new" to its first 25 rows drawn and
-// one paging step; the home tab's full topics grid drawn. Figures only, no budgets.
+// one paging step, against the database floor page on the same install; the home tab's full topics
+// grid drawn.
 import type { Browser, Page } from 'playwright-core';
 import {
   pairConfig,
@@ -10,9 +11,11 @@ import {
   type SeedPlan,
 } from '../e2e/seed.ts';
 import { addProbe, armTap, paintedAfterLoad, tapResult, watchLoads } from './paint.ts';
+import { DB_FLOOR_TILES, dbFloorPaint } from './startup.ts';
 
 const CARDS = 3000;
 const RUNS = 7;
+const FIRST_PAGE_BUDGET = 2;
 // The first 25 rows draw in one commit: the first row in view stands for them.
 const FIRST_PAGE = '[data-page="studyset"] .studyset-row';
 // The grid draws in one commit: its first tile in view stands for the whole grid.
@@ -81,13 +84,14 @@ export async function benchSetPages(browser: Browser, baseUrl: string): Promise<
   try {
     const page = await context.newPage();
     await seed(page, baseUrl, install());
-    await watchLoads(context, [FIRST_PAGE, GRID]);
+    await watchLoads(context, [FIRST_PAGE, GRID, DB_FLOOR_TILES]);
 
     const grid: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await page.goto(baseUrl + '/sets');
       grid.push(await paintedAfterLoad(page, GRID));
     }
+    const floorMs = await dbFloorPaint(page, baseUrl, RUNS);
 
     const first: number[] = [];
     const paging: number[] = [];
@@ -137,8 +141,9 @@ export async function benchSetPages(browser: Browser, baseUrl: string): Promise<
     );
     console.log(
       `set page "new", ${CARDS} cards: load of "/tag/new" to the first 25 rows drawn ` +
-        `${f(median(first))}, one paging step (scroll to the next 25 drawn) ` +
-        `${f(median(paging))}, medians of ${RUNS} (no budget)`,
+        `${f(median(first))} = ${(median(first) / floorMs).toFixed(2)}x the database floor on ` +
+        `the same install (${f(floorMs)}) (budget ${FIRST_PAGE_BUDGET}); one paging step (scroll ` +
+        `to the next 25 drawn) ${f(median(paging))} (no budget in the design file); medians of ${RUNS}`,
     );
     console.log(
       `search, ${CARDS} cards with examples: debounced query to the rows drawn ` +

@@ -225,7 +225,6 @@ for (const scheme of SCHEMES) {
               .locator(`ion-button[data-step="${step}"]`)
               .evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled);
           assert.deepEqual([await disabled('export'), await disabled('upgrade')], [true, true]);
-          await page.waitForTimeout(400);
           await checkScreen(screen, 'accountDialogs', 'upgrade-drawer');
 
           await drawer.locator('ion-button[data-step="backup"]').click();
@@ -236,7 +235,6 @@ for (const scheme of SCHEMES) {
           await drawer
             .locator('.upgrade-step-done[data-step="export"]')
             .waitFor({ timeout: 15_000 });
-          await page.waitForTimeout(400);
           await checkScreen(screen, 'accountDialogs', 'upgrade-ready');
           await drawer.locator('ion-button[data-step="upgrade"]').click();
           await waitForToast(page, /Upgrade finished/);

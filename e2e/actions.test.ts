@@ -5,7 +5,14 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { checkScreen, SCHEMES, schemePage, type Scheme, type ScreenPage } from './screens.ts';
+import {
+  checkScreen,
+  SCHEMES,
+  schemePage,
+  type Scheme,
+  type ScreenPage,
+  settled,
+} from './screens.ts';
 import { ACTIONS_PAGE, SEED_BASE } from './seed.ts';
 
 let browser: Browser;
@@ -32,7 +39,7 @@ const ids = (page: Page, title: string) =>
 /** Waits until the drawer has finished sliding in. */
 async function drawerOpen(page: Page, selector: string) {
   await page.locator(`${selector}.show-modal`).waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 for (const scheme of SCHEMES) {
@@ -105,7 +112,7 @@ for (const scheme of SCHEMES) {
           await page.mouse.move(x, startY + ((endY - startY) * step) / 20);
           await page.waitForTimeout(40);
         }
-        await page.waitForTimeout(200);
+        await settled(page);
         await page.mouse.up();
         await page.waitForFunction(() =>
           window.actionEvents.some((e) => e.startsWith('saveSetting:actionsOrder')),

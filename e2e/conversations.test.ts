@@ -6,7 +6,14 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { checkScreen, SCHEMES, schemePage, waitForScheme, type ScreenPage } from './screens.ts';
+import {
+  checkScreen,
+  SCHEMES,
+  schemePage,
+  waitForScheme,
+  type ScreenPage,
+  settled,
+} from './screens.ts';
 import {
   pairConfig,
   seed,
@@ -156,7 +163,7 @@ const currentRow = (page: Page, id: string) =>
 
 async function alertShown(page: Page): Promise<void> {
   await page.locator('ion-alert.cp-alert .alert-wrapper').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Taps the pills of the current line's word ordering in the given order. */

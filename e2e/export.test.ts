@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serverUrl } from './chromium.ts';
 import { checkScreen, openScreen, SCHEMES } from './screens.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
+import { RESTORE_RELOAD_MS } from '../src/pages/settings/backupExportOps.ts';
 
 let browser: Browser;
 before(async () => {
@@ -154,16 +155,15 @@ for (const scheme of SCHEMES) {
         for (const key of ['account', 'accountV2', 'lastSynced']) assert.ok(!(key in settings));
         assert.ok(Array.isArray(file.cards));
         // Blob URLs are revoked once the download started.
-        await page.waitForTimeout(1500);
-        const stillOpen = await page.evaluate(
+        await page.waitForFunction(
           (url) =>
             fetch(url).then(
-              () => true,
               () => false,
+              () => true,
             ),
           download.url(),
+          { timeout: 10_000, polling: 100 },
         );
-        assert.equal(stillOpen, false);
         assert.deepEqual(
           // The seeded anonymous token is unknown to the server: its sync is refused.
           screen.errors.filter((e) => !/ERR_FILE_NOT_FOUND|blob:|401 \(Unauthorized\)/.test(e)),
@@ -190,7 +190,8 @@ for (const scheme of SCHEMES) {
         await restoreRow.click();
         await confirmAlert(page);
         await toastShown(page, 'No backup was found for this account');
-        await page.waitForTimeout(2000);
+        // A restore reloads the page this long after it ends; no sign shows that one will not.
+        await page.waitForTimeout(RESTORE_RELOAD_MS + 500);
         assert.match(new URL(page.url()).pathname, /^\/settings/);
         await closeToasts(page);
 

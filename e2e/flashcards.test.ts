@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { checkScreen, SCHEMES, schemePage, waitForScheme } from './screens.ts';
+import { checkScreen, SCHEMES, schemePage, waitForScheme, settled } from './screens.ts';
 import { seed, singlePairInstall, waitForInited } from './seed.ts';
 
 let browser: Browser;
@@ -61,7 +61,7 @@ async function swipeUp(page: Page) {
   await page.mouse.move(x, box.y + box.height * 0.4, { steps: 5 });
   await page.mouse.move(x, box.y + box.height * 0.2, { steps: 5 });
   await page.mouse.up();
-  await page.waitForTimeout(450);
+  await settled(page);
 }
 
 async function closeDrawer(page: Page, selector: string) {
@@ -100,7 +100,6 @@ for (const scheme of SCHEMES) {
 
         await first.click({ position: { x: 40, y: 200 } });
         await page.locator('.fc-slide[data-i="0"] .fc-flip.flipped').waitFor();
-        await page.waitForTimeout(500);
         await checkScreen(screen, 'flashcards', 'back');
 
         await swipeUp(page);
@@ -144,7 +143,7 @@ for (const scheme of SCHEMES) {
         // To the end slide by keyboard.
         for (let i = 0; i < 12; i++) {
           await page.keyboard.press('ArrowDown');
-          await page.waitForTimeout(380);
+          await settled(page);
         }
         await page.locator('.flashcard-end').waitFor({ state: 'visible' });
         await checkScreen(screen, 'flashcards', 'end-slide');
@@ -153,7 +152,6 @@ for (const scheme of SCHEMES) {
         await page.waitForURL('**/sets');
         const modal = page.locator('.practice-end-modal#share-mdl');
         await modal.locator('.pe-stats').first().waitFor({ state: 'visible', timeout: 10_000 });
-        await page.waitForTimeout(1500);
         await checkScreen(screen, 'flashcards', 'end-sheet');
         assert.equal(await page.evaluate(() => localStorage.getItem('justEndedPractice')), null);
         await modal.locator('.pe-close').click();

@@ -9,8 +9,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serverUrl } from './chromium.ts';
 import { langRegistry, makeAccount } from './accounts.ts';
-import { checkScreen, openScreen, SCHEMES, SHOTS_DIR } from './screens.ts';
+import { checkScreen, goalSlideDownPassed, openScreen, SCHEMES, SHOTS_DIR } from './screens.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
+import { tileLayout } from '../src/components/strength/strengthFigures.ts';
 
 let browser: Browser;
 before(async () => {
@@ -95,7 +96,7 @@ for (const scheme of SCHEMES) {
           ['fr.svg', true],
         ]);
         assert.equal(await page.locator('.sg-tile').count(), 3000);
-        await page.waitForTimeout(2600);
+        await goalSlideDownPassed(page);
         await checkScreen(screen, 'goalPanel', 'home');
 
         await page.locator('.goal-strip-button').click();
@@ -124,12 +125,14 @@ for (const scheme of SCHEMES) {
         await page
           .locator('.strength-grid-footer[data-shown="true"]')
           .waitFor({ state: 'visible' });
+        // The tiles are sized from the area between the grid's header and footer.
+        const area = (await page.locator('.sg-tiles').boundingBox())!;
+        const layout = tileLayout(area.width, area.height);
         assert.equal(
           await page
             .locator('.sg-tiles')
             .evaluate((g) => (g as HTMLElement).style.gridTemplateColumns),
-          // Sized from the tiles' own area between the counts and the footer (about 700 px).
-          'repeat(50, 7.8px)',
+          `repeat(${layout.perRow}, ${layout.size}px)`,
         );
         await checkScreen(screen, 'goalPanel', 'grid');
         await page.locator('#strength-grid-close-btn').click();

@@ -5,7 +5,15 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { checkScreen, openScreen, SCHEMES, schemePage, waitForScheme } from './screens.ts';
+import {
+  checkScreen,
+  goalSlideDownPassed,
+  openScreen,
+  SCHEMES,
+  schemePage,
+  waitForScheme,
+  settled,
+} from './screens.ts';
 import {
   GOAL_PAGE,
   pairConfig,
@@ -80,7 +88,7 @@ for (const scheme of SCHEMES) {
         );
         assert.deepEqual(sections, ['progress', 'own', 'cat1']);
         // The shell's goal slide-down shows for 2 s after the goal computation.
-        await page.waitForTimeout(2600);
+        await goalSlideDownPassed(page);
         await checkScreen(screen, 'home', 'sets');
 
         await page.locator(`.tag-item[data-id="${TRAVEL}"]`).click();
@@ -122,9 +130,10 @@ for (const scheme of SCHEMES) {
           await waitForScheme(screen.page, scheme).catch(() => {});
           await screen.page.waitForSelector('.floating-goal-progress', { state: 'visible' });
           // The count moves from the preload to the new count after 200 ms; the ring takes 1 s.
-          await screen.page.waitForTimeout(1300);
-          const text = await screen.page.locator('.goal-ring-text').textContent();
-          assert.equal(text, scene === 'ring' ? '50%' : '100%');
+          await screen.page
+            .locator('.goal-ring-text', { hasText: scene === 'ring' ? /^50%$/ : /^100%$/ })
+            .waitFor();
+          await settled(screen.page);
           if (scene === 'completed') {
             assert.match(
               (await screen.page.locator('.floating-goal-progress').textContent()) ?? '',

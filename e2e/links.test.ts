@@ -12,6 +12,10 @@ import {
   singlePairInstall,
   waitForInited,
 } from './seed.ts';
+import { settled } from './screens.ts';
+
+/** How soon a followed link acts once the home tiles are drawn (it waits for the switcher). */
+const LINK_ACTS_WITHIN_MS = 2500;
 
 let browser: Browser;
 before(async () => {
@@ -49,7 +53,7 @@ test('open-set opens the chooser of the tile named by eId', async () => {
     .locator('[data-activity]')
     .evaluateAll((items) => items.map((i) => i.getAttribute('data-activity')));
   assert.deepEqual(activities, ['cards', 'queue', 'practice', 'list']);
-  await page.waitForTimeout(500);
+  await settled(page);
   mkdirSync(screenshotDir(), { recursive: true });
   await page.screenshot({ path: path.join(screenshotDir(), 'links-chooser.png') });
   assert.deepEqual(errors, []);
@@ -66,7 +70,9 @@ test('a launch link is taken out of the address and not followed again on reload
   await page.reload();
   await waitForInited(page);
   await page.locator('.tag-item[data-id="due"]').waitFor({ state: 'visible' });
-  await page.waitForTimeout(2500);
+  // A followed link opens the chooser within this time of the tile being drawn; that one that is
+  // not followed leaves no sign, so the time is waited out.
+  await page.waitForTimeout(LINK_ACTS_WITHIN_MS);
   assert.equal(await page.locator('.activities-wrapper').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
@@ -137,7 +143,8 @@ for (const [name, query] of hostile) {
     await page.goto(`${baseUrl()}/sets?${query}`);
     await waitForInited(page);
     await page.locator('.tag-item[data-id="due"]').waitFor({ state: 'visible' });
-    await page.waitForTimeout(2500);
+    // As above: a refused link leaves no sign, so the time a followed one takes is waited out.
+    await page.waitForTimeout(LINK_ACTS_WITHIN_MS);
     assert.equal(new URL(page.url()).origin, origin);
     assert.equal(new URL(page.url()).pathname, '/sets');
     assert.equal(await page.locator('.activities-wrapper').count(), 0);

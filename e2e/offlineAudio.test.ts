@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { clearSwitches, serveOfflineAudio, setSwitch } from '../tests/server/control.ts';
 import { AUDIO_FOLDER } from '../tests/server/audio.ts';
 import { launchBrowser, serverUrl } from './chromium.ts';
-import { checkScreen, openScreen, SCHEMES } from './screens.ts';
+import { checkScreen, openScreen, SCHEMES, settled } from './screens.ts';
 import { singlePairInstall } from './seed.ts';
 
 const BUNDLES = 30;
@@ -55,7 +55,7 @@ for (const scheme of SCHEMES) {
 
     // The backdrop ignores taps.
     await page.mouse.click(8, 8);
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await dialog.isVisible(), true);
 
     await watchPercent(page);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { clearSwitches, setSwitch } from '../tests/server/control.ts';
 import { baseUrl, launchBrowser, serverUrl } from './chromium.ts';
-import { checkScreen, PHONE, SCHEMES, schemePage } from './screens.ts';
+import { checkScreen, PHONE, SCHEMES, schemePage, settled } from './screens.ts';
 import { OWN_WORDS_PAGE, SEED_BASE } from './seed.ts';
 
 let browser: Browser;
@@ -34,7 +34,7 @@ for (const scheme of SCHEMES) {
         await page.goto(`${baseUrl()}${SEED_BASE}${OWN_WORDS_PAGE}`);
         await page.locator('#add-own-word').click();
         await page.locator('.flashcard-editor.show-modal').waitFor({ state: 'visible' });
-        await page.waitForTimeout(600);
+        await settled(page);
         const term = page.getByLabel('English', { exact: true });
         const definition = page.getByLabel('Slovenian', { exact: true });
         // The focus step puts the cursor in the term field.
@@ -98,7 +98,6 @@ for (const scheme of SCHEMES) {
         const name = page.locator('#name-input');
         await name.waitFor({ state: 'visible' });
         await name.fill('Verbs');
-        await page.waitForTimeout(700);
         await checkScreen(screen, 'ownWords', 'tag-editor');
         await page.locator('.tag-editor-save').click();
         const saved = await waitForEvent(page, 'saveTag:');
@@ -123,7 +122,7 @@ for (const scheme of SCHEMES) {
       try {
         await page.goto(`${baseUrl()}${SEED_BASE}${OWN_WORDS_PAGE}?word=stored`);
         await drawer.waitFor({ state: 'visible' });
-        await page.waitForTimeout(600);
+        await settled(page);
         assert.equal(await page.getByLabel('English', { exact: true }).inputValue(), 'bread');
         await checkScreen(screen, 'ownWords', 'stored');
         // 320 px wide, and a desktop window where the definition takes two lines.
@@ -137,7 +136,10 @@ for (const scheme of SCHEMES) {
         );
         await checkScreen(screen, 'ownWords', 'desktop');
         await page.setViewportSize(PHONE);
-        await page.waitForTimeout(300);
+        await page.waitForFunction(
+          () => document.querySelector('.definition-input')?.getAttribute('rows') === '1',
+        );
+        await settled(page);
 
         await deleteButton.click();
         await alert.getByRole('button', { name: 'No' }).click();
@@ -146,7 +148,6 @@ for (const scheme of SCHEMES) {
 
         await deleteButton.click();
         await alert.waitFor({ state: 'visible' });
-        await page.waitForTimeout(400);
         await checkScreen(screen, 'ownWords', 'confirm-delete');
         await page.evaluate(() => (window.failNextWrite = true));
         await alert.getByRole('button', { name: 'Yes, remove from all devices' }).click();

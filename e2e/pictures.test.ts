@@ -5,8 +5,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { AVAILABLE_FLAGS } from '../src/core/flags.ts';
+import { AVAILABLE_GAME_LANGUAGES } from '../src/core/gameLanguages.ts';
+import { getFlagFromLangCode } from '../src/core/languageTables.ts';
+import { GAME_PICTURES } from '../tests/server/pictures.ts';
 import { FLAG_FOLDER, TOPIC_COVER_FOLDER, TOPIC_IMAGE_MAP_IDS } from '../src/data/pictures.ts';
-import { baseUrl, launchBrowser, phonePage, screenshotDir } from './chromium.ts';
+import { baseUrl, launchBrowser, phonePage, screenshotDir, serverUrl } from './chromium.ts';
 
 let browser: Browser;
 before(async () => {
@@ -21,21 +24,30 @@ const topicIds = [
   ...TOPIC_IMAGE_MAP_IDS,
 ];
 
-/** Shows the pictures as a grid; gives those that did not decode. */
+/**
+ * Shows the pictures as a grid (at their own size without a size, not wider than the page);
+ * gives those that did not decode. `append` keeps what the page shows.
+ */
 async function showPictures(
   page: Page,
   urls: string[],
-  width: number,
-  height: number,
+  width?: number,
+  height?: number,
+  append = false,
 ): Promise<string[]> {
-  await page.setContent('<body style="margin:4px;display:flex;flex-wrap:wrap;gap:4px"></body>');
+  if (!append) {
+    await page.setContent('<body style="margin:4px;display:flex;flex-wrap:wrap;gap:4px"></body>');
+  }
   return page.evaluate(
     async ({ urls, width, height }) => {
       const images = urls.map((url) => {
         const img = document.createElement('img');
         img.src = url;
         img.alt = url;
-        img.style.cssText = `width:${width}px;height:${height}px;object-fit:cover;outline:1px solid #ccc`;
+        img.style.cssText =
+          width && height
+            ? `width:${width}px;height:${height}px;object-fit:cover;outline:1px solid #ccc`
+            : 'max-width:100%;outline:1px solid #ccc';
         document.body.append(img);
         return img;
       });
@@ -68,5 +80,33 @@ test('every flag and topic cover of the build decodes', async () => {
     path: path.join(screenshotDir(), 'pictures-covers.png'),
     fullPage: true,
   });
+  await page.context().close();
+});
+
+test('the game languages show their flags, and the bucket and web site serve the game pictures', async () => {
+  const { page } = await phonePage(browser);
+  mkdirSync(screenshotDir(), { recursive: true });
+  const flags = Object.keys(AVAILABLE_GAME_LANGUAGES).map(
+    (code) => `${baseUrl()}/${FLAG_FOLDER}${getFlagFromLangCode(code)}.svg`,
+  );
+  const pictures = GAME_PICTURES.map((p) => `${serverUrl()}/${p.bucket}/${p.path}`);
+
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    assert.deepEqual(await showPictures(page, flags, 40, 30), []);
+    // The pictures at their own sizes, below the flags.
+    assert.deepEqual(await showPictures(page, pictures, undefined, undefined, true), []);
+    const sizes = await page.evaluate(() =>
+      [...document.images].slice(-6).map((img) => [img.naturalWidth, img.naturalHeight]),
+    );
+    assert.deepEqual(
+      sizes,
+      GAME_PICTURES.map((p) => [p.width, p.height]),
+    );
+    await page.screenshot({
+      path: path.join(screenshotDir(), `pictures-games-${width}.png`),
+      fullPage: true,
+    });
+  }
   await page.context().close();
 });

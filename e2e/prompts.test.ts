@@ -174,6 +174,8 @@ test('a due rating entry raises the rating prompt once; "Don\'t show again" ends
   await page.reload();
   await waitForInited(page);
   await page.waitForSelector('[data-testid="studysets-page"] .tag-item', { state: 'visible' });
+  // The first start raised the prompt this soon after the tiles; one that is not raised leaves no
+  // sign, so the time is waited out.
   await page.waitForTimeout(1500);
   assert.equal(await page.locator('ion-alert .alert-wrapper:visible').count(), 0);
   assert.deepEqual(errors, []);

@@ -115,7 +115,6 @@ for (const scheme of SCHEMES) {
           return wrapper !== null && getComputedStyle(wrapper).opacity === '1';
         });
         await page.waitForURL((url) => !url.pathname.startsWith('/queue'));
-        await page.waitForTimeout(600);
         await checkScreen(screen, 'queue', 'refusal');
         await alert.locator('button').click();
         await page.waitForURL((url) => !url.pathname.startsWith('/queue'));

@@ -2,6 +2,7 @@
 // start of the practice from the home tab's practice-type sheet.
 import type { Page } from 'playwright-core';
 import { baseUrl } from './chromium.ts';
+import { goalSlideDownPassed } from './screens.ts';
 import {
   pairConfig,
   SETTLED_KEY_VALUES,
@@ -59,7 +60,7 @@ export async function startFromHome(page: Page, suffix = ''): Promise<void> {
   const tile = page.locator(`.tag-item[data-id="${SET}"]`);
   await tile.waitFor({ state: 'visible' });
   // The shell's goal slide-down shows for 2 s after the goal computation.
-  await page.waitForTimeout(2600);
+  await goalSlideDownPassed(page);
   await tile.click();
   const sheet = page.locator('ion-modal.practice-type-sheet');
   await sheet.locator('[data-activity="queue"]').click();

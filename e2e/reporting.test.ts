@@ -160,11 +160,14 @@ test('without keys nothing is loaded or sent to any reporting service', async ()
   await waitForInited(page);
   await page.locator('.tag-item[data-id="new"]').click();
   await page.evaluate(() => setTimeout(() => Promise.reject(new Error('no key failure'))));
+  // Nothing must be sent; a report that is not sent leaves no sign, so the time in which a keyed
+  // build sends one is waited out.
   await page.waitForTimeout(2000);
   // The public games page would load the web tag; without a measurement id it does not.
   const games = await (await browser.newContext()).newPage();
   await games.goto(baseUrl() + '/games');
-  await games.waitForTimeout(1500);
+  // Likewise for the web tag, which a keyed page loads right after the page.
+  await games.waitForLoadState('networkidle');
   assert.deepEqual(serviceRequests, []);
   assert.deepEqual(foreign, []);
   assert.deepEqual(await ingestLog(), []);
@@ -202,7 +205,7 @@ test('a render error arrives as a filtered crash report without identity; inputs
   // Batches go out on the recorder's own beat.
   const batches = await waitForIngest((r) => r.path.endsWith('/v1/web/i'), 45_000);
   assert.ok(batches.length, 'the recorder sent a batch');
-  await page.waitForTimeout(1500);
+  await waitForIngest((r) => r.service === 'openreplay' && r.body.includes('instance'), 45_000);
   const sent = (await ingestLog()).filter((r) => r.service === 'openreplay').map((r) => r.body);
   assert.ok(sent.join('').includes('instance'), 'the metadata reached the recorder');
   assert.ok(!sent.some((body) => body.includes('hunter2-secret')), 'no password value');
@@ -226,6 +229,8 @@ test('the app forwards events to analytics except the excluded codes; games load
     (r) => r.service === 'posthog' && /"event":"[^$]/.test(r.body),
   );
   assert.ok(captures.length, 'a tracked event reached the capture endpoint');
+  // The analytics client sends in batches on its own beat; an excluded event that is not sent
+  // leaves no sign, so the next beats are waited out.
   await page.waitForTimeout(4000);
   assert.ok(kept.size > 0, 'an excluded event was tracked');
   const sent = (await ingestLog()).filter((r) => r.service === 'posthog').map((r) => r.body);
@@ -272,8 +277,8 @@ test('services whose hosts do not answer hold up neither the start nor the usage
     await page.locator('.tag-item[data-id="new"]').click();
     // The recorder gives up after its bounded wait; the events are written all the same.
     let rows = 0;
-    for (let waited = 0; waited < 20_000 && rows === 0; waited += 500) {
-      await page.waitForTimeout(500);
+    for (let waited = 0; waited < 20_000 && rows === 0; waited += 100) {
+      await page.waitForTimeout(100);
       rows = await usageRowCount(page);
     }
     assert.ok(rows > 0, 'usage rows were written');

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, phonePage } from './chromium.ts';
 import { seed, singlePairInstall, waitForInited } from './seed.ts';
+import { settled } from './screens.ts';
 
 let browser: Browser;
 let page: Page;
@@ -57,7 +58,7 @@ const cases: Array<[string, string, string | null, Record<string, string>?]> = [
     { 'data-type': '6', 'data-section': '6' },
   ],
   ['/games/es preselects the language', '/games/es', 'games-page', { 'data-lang': 'es' }],
-  ['/games opens the hub plain', '/games', 'games-page', { 'data-lang': '' }],
+  ['/games preselects the studied language', '/games', 'games-page', { 'data-lang': 'sl' }],
   ['/games/es/x matches nothing', '/games/es/x', null],
   [
     '/game/hangman reads its query',
@@ -159,7 +160,7 @@ for (const [path, shown] of tabBarCases) {
     await page.waitForSelector('ion-tab-bar', { state: shown ? 'visible' : 'hidden' });
     // Still so after the frame's path watcher has run, unless the page has moved on (a practice
     // page without a practice goes back to the sets).
-    await page.waitForTimeout(300);
+    await settled(page);
     const visible = await page.locator('ion-tab-bar').isVisible();
     if (new URL(page.url()).pathname === new URL(baseUrl() + path).pathname) {
       assert.equal(visible, shown);
@@ -174,7 +175,7 @@ test('tab bar hidden on /onboarding at a first start', async () => {
   try {
     await fresh.page.goto(baseUrl() + '/onboarding');
     await fresh.page.waitForSelector('ion-tab-bar', { state: 'attached' });
-    await fresh.page.waitForTimeout(300);
+    await settled(fresh.page);
     assert.equal(await fresh.page.locator('ion-tab-bar').isVisible(), false);
   } finally {
     await fresh.page.context().close();
@@ -184,7 +185,7 @@ test('tab bar hidden on /onboarding at a first start', async () => {
 test('links inside the app push their path: the hub opens a game in its language', async () => {
   await page.goto(baseUrl() + '/games/es');
   await waitForInited(page);
-  await page.locator('ion-item', { hasText: 'Hangman' }).click();
+  await page.locator('.game-tile', { hasText: 'Hangman' }).click();
   await page.waitForURL('**/game/hangman?lang=es');
   const game = page.locator('[data-testid="game-hangman-page"] .game');
   await game.waitFor({ state: 'attached' });

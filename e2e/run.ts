@@ -67,6 +67,7 @@ function hostsOf(serverUrl: string): Record<string, string> {
     VITE_API_HOST: `${serverUrl}/api/`,
     VITE_API_HOST_V2: `${serverUrl}/api/v2/`,
     VITE_WEB_HOST: `${serverUrl}/web/`,
+    VITE_BUCKET_ASSETS: `${serverUrl}/assets/`,
   };
 }
 

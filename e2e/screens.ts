@@ -30,6 +30,7 @@ export interface ScreenPage {
 /** A fresh page of phone size in a scheme; the app's "system" colour follows it. */
 export async function schemePage(browser: Browser, scheme: Scheme): Promise<ScreenPage> {
   const context = await browser.newContext({ viewport: PHONE, colorScheme: scheme });
+  await context.addInitScript(GOAL_PANEL_WATCH);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -152,6 +153,37 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
     };
     requestAnimationFrame(tick);
   })`);
+}
+
+// Notes in the page that the daily-goal slide-down has shown, which it does once for 2 s.
+const GOAL_PANEL_WATCH = `new MutationObserver(() => {
+  if (document.querySelector('.goal-panel-shown')) window.__goalPanelSeen = true;
+}).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });`;
+
+/**
+ * Resolves once the daily-goal slide-down has come and gone and the page is still. It shows 250 ms
+ * after the goal figures are computed, and not at all on some screens: when it has not shown
+ * within `showsWithinMs` it is taken not to come.
+ */
+export async function goalSlideDownPassed(page: Page, showsWithinMs = 2600): Promise<void> {
+  const seen = await page
+    .waitForFunction(
+      () => (window as { __goalPanelSeen?: boolean }).__goalPanelSeen === true,
+      undefined,
+      {
+        timeout: showsWithinMs,
+      },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (seen) {
+    await page.waitForFunction(() => !document.querySelector('.goal-panel-shown'), undefined, {
+      timeout: 15_000,
+    });
+  }
+  await settled(page);
 }
 
 /** One check of what a learner sees: the screenshot, then the accessibility scan. */

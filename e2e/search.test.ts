@@ -34,7 +34,6 @@ for (const scheme of SCHEMES) {
         assert.equal(first, '2');
         assert.equal(await rows.count(), 21);
         await page.locator('.search-show-all').waitFor();
-        await page.waitForTimeout(500);
         await checkScreen(screen, 'search', 'words');
 
         await page.locator('.search-show-all').click();
@@ -46,7 +45,6 @@ for (const scheme of SCHEMES) {
         await page.locator('.search-example').first().waitFor();
         const switchText = await page.locator('.search-examples-switch').textContent();
         assert.match(switchText ?? '', /Show Just Word Matches/i);
-        await page.waitForTimeout(500);
         await checkScreen(screen, 'search', 'examples');
 
         await page.locator('.search-clear').click();

@@ -20,6 +20,8 @@ export const TOPICS_PAGE = 'e2e/pages/topics.html';
 export const OWN_WORDS_PAGE = 'e2e/pages/ownWords.html';
 /** The tag editor on a test page with a database of its own. */
 export const TAG_EDITOR_PAGE = 'e2e/pages/tagEditor.html';
+/** The reader's paragraphs and the reader screen on a test page. */
+export const READER_PAGE = 'e2e/pages/reader.html';
 
 export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
   await build({
@@ -38,6 +40,7 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
           topics: path.join(root, TOPICS_PAGE),
           ownWords: path.join(root, OWN_WORDS_PAGE),
           tagEditor: path.join(root, TAG_EDITOR_PAGE),
+          reader: path.join(root, READER_PAGE),
         },
       },
     },
@@ -54,6 +57,8 @@ export async function seed(page: Page, baseUrl: string, plan: SeedPlan): Promise
 export type { SeedPlan };
 
 const LANGUAGE_NAMES: Record<string, string> = {
+  en: 'English',
+  da: 'Danish',
   sl: 'Slovenian',
   es: 'Spanish',
   fr: 'French',
@@ -67,7 +72,8 @@ export function pairConfig(
 ): Record<string, unknown> {
   return {
     LANGUAGE_PAIR: pair,
-    LANGUAGE_PACK_TERM: 'English',
+    // The term language is the interface language, the pair's first two letters.
+    LANGUAGE_PACK_TERM: LANGUAGE_NAMES[pair.slice(0, 2)] ?? 'English',
     LANGUAGE_PACK_DEFINITION: LANGUAGE_NAMES[pair.slice(2, 4)] ?? pair,
     WA: `https://wa.me/?text=[App:${pair}3000]`,
     EMAIL: `mailto:?subject=[App:${pair}3000]`,

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { clearSwitches, servePack, setSwitch } from '../tests/server/control.ts';
 import { baseUrl, launchBrowser, serverUrl } from './chromium.ts';
-import { checkScreen, schemePage, screenshot, type ScreenPage } from './screens.ts';
+import { checkScreen, schemePage, screenshot, type ScreenPage, settled } from './screens.ts';
 import { langRegistry, makeAccount, otpOf, setSetting } from './accounts.ts';
 
 let browser: Browser;
@@ -41,7 +41,7 @@ async function installThenSetup(page: Page): Promise<void> {
 async function atSlide(page: Page, n: number): Promise<void> {
   await page.waitForSelector(`[data-testid="setup-page"][data-slide="${n}"]`, { timeout: 10_000 });
   // The strip moves for 300 ms.
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 async function tapOption(page: Page, slide: string, text: string): Promise<void> {
@@ -161,7 +161,8 @@ test('loopback server, system dark: the wizard draws light, downloads the parts,
     const { page } = screen;
     await installThenSetup(page);
     await page.waitForFunction(() => document.documentElement.classList.contains('non-dark'));
-    // The app applies the system scheme a moment after it mounts.
+    // The shell applies the system scheme about 1.5 s after it mounts; the wizard must keep its
+    // light look past that, which leaves no sign of its own, so the time is waited out.
     await page.waitForTimeout(2000);
     const look = await page.evaluate(() => {
       const root = document.documentElement.classList;
@@ -191,7 +192,7 @@ test('loopback server, system dark: the wizard draws light, downloads the parts,
     );
 
     await page.setViewportSize({ width: 320, height: 568 });
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'setup-online', '7-done-320', 'dark');
 
     await started.click();

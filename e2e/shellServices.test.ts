@@ -54,8 +54,12 @@ async function recordBadge(page: Page): Promise<void> {
   await page.addInitScript(BADGE_RECORDER);
 }
 
-async function badgeStates(page: Page, waitMs = 4000): Promise<string[]> {
-  await page.waitForTimeout(waitMs);
+/**
+ * The badge states seen; `waitMs` is how long a badge could still come: one that never shows
+ * leaves no sign, so that time is waited out.
+ */
+async function badgeStates(page: Page, waitMs = 0): Promise<string[]> {
+  if (waitMs > 0) await page.waitForTimeout(waitMs);
   return page.evaluate('window.__badgeStates') as Promise<string[]>;
 }
 
@@ -97,12 +101,13 @@ test('no badge on "/feed" while a run is under way', async () => {
   await control('switch', { prefix: '/api/v2/backup', delayMs: 1500, times: 1 });
   const { page, errors } = await phonePage(browser);
   await seed(page, baseUrl(), await installWithAccount());
-  const backup = page.waitForRequest((r) => r.url().includes('/api/v2/backup'));
+  const backup = page.waitForResponse((r) => r.url().includes('/api/v2/backup'));
   await recordBadge(page);
   await page.goto(baseUrl() + '/feed');
   await waitForInited(page);
   await backup;
-  assert.deepEqual(await badgeStates(page), []);
+  // The run has ended: a badge would show within a second of it.
+  assert.deepEqual(await badgeStates(page, 1000), []);
   assert.equal(await page.locator('#sync-btn').count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -118,7 +123,8 @@ test('an install without an account syncs anonymously and never shows the badge'
   await page.goto(baseUrl() + '/sets');
   assert.equal((await signup).status(), 200);
   assert.equal((await backup).status(), 200);
-  assert.deepEqual(await badgeStates(page, 2000), []);
+  // A badge would show within a second of the run's end.
+  assert.deepEqual(await badgeStates(page, 1000), []);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

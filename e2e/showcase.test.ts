@@ -106,7 +106,8 @@ for (const scheme of SCHEMES) {
       seen.push(slide);
       if (slide === 'hands-free') {
         await page.waitForSelector('.sc-demo .showcase-flashcards', { state: 'visible' });
-        // The autoplay starts about a second in.
+        // The demo's autoplay starts about a second in and shows no mark of it; the picture is
+        // taken while it plays.
         await page.waitForTimeout(1800);
       }
       await checkScreen(screen, 'showcase', slide);

@@ -19,13 +19,19 @@ after(async () => {
   await browser?.close();
 });
 
-test('an empty device goes to "/onboarding" and the start-up finishes there', async () => {
+test('an empty device goes to "/onboarding" without a page load and the start-up finishes there', async () => {
   const { page, errors } = await phonePage(browser);
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document') documents.push(new URL(request.url()).pathname);
+  });
   await page.goto(baseUrl() + '/');
   await page.waitForURL('**/onboarding');
   await waitForInited(page);
   // The first-start page itself belongs to the install; any page of it will do here.
   await page.waitForSelector('ion-router-outlet > .ion-page', { state: 'visible' });
+  assert.deepEqual(documents, ['/']);
+  assert.equal(await page.locator('ion-tab-bar').isVisible(), false);
   assert.equal(await page.evaluate(() => localStorage.getItem('preventAppOpenTrack')), 'true');
   assert.deepEqual(errors, []);
   await page.context().close();

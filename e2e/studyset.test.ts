@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
-import { checkScreen, openScreen, SCHEMES } from './screens.ts';
+import { checkScreen, openScreen, SCHEMES, settled } from './screens.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
 
 let browser: Browser;
@@ -60,7 +60,6 @@ for (const scheme of SCHEMES) {
           await page.evaluate(() => localStorage.getItem('justBackFromTagList')),
           'true',
         );
-        await page.waitForTimeout(600);
         await checkScreen(screen, 'studyset', 'first-page');
 
         await scrollToEnd(page);
@@ -73,7 +72,6 @@ for (const scheme of SCHEMES) {
         await first.locator('[data-action="set-strength"]').click();
         const editor = page.locator('ion-modal.flashcard-editor');
         await editor.locator('.strength-tile[data-strength="5"]').waitFor({ state: 'visible' });
-        await page.waitForTimeout(400);
         await checkScreen(screen, 'studyset', 'editor');
         await editor.locator('.strength-tile[data-strength="5"]').click();
         await editor.waitFor({ state: 'hidden' });
@@ -94,7 +92,7 @@ for (const scheme of SCHEMES) {
       });
       try {
         await screen.page.setViewportSize({ width: 320, height: 640 });
-        await screen.page.waitForTimeout(400);
+        await settled(screen.page);
         const [scroll, width] = await screen.page.evaluate(() => [
           document.documentElement.scrollWidth,
           window.innerWidth,

@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { checkScreen, openScreen, SCHEMES, schemePage } from './screens.ts';
+import { checkScreen, openScreen, SCHEMES, schemePage, settled } from './screens.ts';
 import { SEED_BASE, singlePairInstall, TAG_EDITOR_PAGE, type SeedPlan } from './seed.ts';
 
 let browser: Browser;
@@ -27,7 +27,7 @@ async function waitForEvent(page: Page, prefix: string): Promise<string> {
 async function chooseInAlert(page: Page, text: string) {
   const button = page.locator('ion-alert button.alert-button', { hasText: text });
   await button.waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
+  await settled(page);
   await button.click();
 }
 
@@ -75,6 +75,8 @@ for (const scheme of SCHEMES) {
         await page.locator('.emoji-cell[aria-label="cat face"]').click();
         assert.equal(await page.locator('[data-testid="tag-icon"]').textContent(), '🐱');
         await page.locator('#name-input').fill('Dogs and cats');
+        // A suggestion would replace the icon 100 + 300 ms after typing; none leaves no sign, so
+        // that time is waited out.
         await page.waitForTimeout(600);
         assert.equal(await page.locator('[data-testid="tag-icon"]').textContent(), '🐱');
 
@@ -87,7 +89,7 @@ for (const scheme of SCHEMES) {
 
         await page.locator(`li[data-id="${TRAVEL}"] .edit-tag`).click();
         await drawer(page).waitFor({ state: 'visible' });
-        await page.waitForTimeout(400);
+        await settled(page);
         await page.locator('.tag-editor-delete').click();
         await page.locator('ion-alert').waitFor({ state: 'visible' });
         await checkScreen(screen, 'tagEditor', 'confirm');

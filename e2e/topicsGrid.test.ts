@@ -13,6 +13,7 @@ import {
   schemePage,
   type Scheme,
   type ScreenPage,
+  goalSlideDownPassed,
 } from './screens.ts';
 import {
   pairConfig,
@@ -235,7 +236,7 @@ for (const scheme of SCHEMES) {
         assert.ok(categories.includes('tops') && categories.includes('cat2'));
         assert.equal(await page.locator('.browse-grid .tag-item[data-id="t12"]').count(), 0);
         assert.equal(await page.locator('#add-own-word').count(), 1);
-        await page.waitForTimeout(2600);
+        await goalSlideDownPassed(page);
         await assertNoSideScroll(page);
         await checkScreen(screen, 'topicsGrid', 'home');
 
@@ -254,7 +255,6 @@ for (const scheme of SCHEMES) {
         await modal
           .locator('.save-inrange-prefs-count', { hasText: /^\d+ Words Left to Master$/ })
           .waitFor();
-        await page.waitForTimeout(400);
         await checkScreen(screen, 'topicsGrid', 'home-modal');
         await modal.locator('#save-inrange-prefs-btn').click();
         await modal.waitFor({ state: 'hidden' });
@@ -284,7 +284,7 @@ for (const scheme of SCHEMES) {
       });
       try {
         await screen.page.setViewportSize({ width: 320, height: 640 });
-        await screen.page.waitForTimeout(2600);
+        await goalSlideDownPassed(screen.page);
         await assertNoSideScroll(screen.page);
         await checkScreen(screen, 'topicsGrid', 'home-320');
       } finally {

@@ -2,7 +2,7 @@
 // fonts-noto-color-emoji). Usage:
 //   npx tsx scripts/make-word-pictures.ts [words] [topics]
 // words: the word pictures of the showcase terms (public/assets/words/<Term>-min.png), the emoji on
-// a clear ground. topics: the topic covers (public/images/topics/<tag id>.jpg), the emoji on a
+// a clear ground, at twice the 40 px the first-start page draws. topics: the topic covers (public/images/topics/<tag id>.jpg), the emoji on a
 // gradient of the topic's colour, at twice the 120 x 72 px the topics grid draws.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +12,7 @@ import { TOPIC_COVER_FOLDER, WORD_PICTURE_FOLDER } from '../src/data/pictures.ts
 import { SHOWCASE_TERMS } from '../src/data/showcaseSamples.ts';
 import { topicCoverSpecs } from './topic-covers.ts';
 
-const WORD_SIZE = 120;
+const WORD_SIZE = 80;
 const COVER_WIDTH = 240;
 const COVER_HEIGHT = 144;
 const COVER_QUALITY = 0.8;

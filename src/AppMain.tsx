@@ -9,10 +9,18 @@ import {
   IonRouterOutlet,
   IonTabs,
   setupIonicReact,
+  useIonRouter,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { alertCircleOutline, checkmarkCircleOutline, syncOutline } from 'ionicons/icons';
-import { Component, lazy, Suspense, type ContextType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useLayoutEffect,
+  type ContextType,
+  type ReactNode,
+} from 'react';
 import { Prompts } from './components/Prompts';
 import { context as shared, type OsName } from './context';
 import { platform } from './platform';
@@ -38,7 +46,7 @@ import {
 import { dateText, STARTUP_KEYS } from './core/startupKeys';
 import type { Housekeeping } from './shell/housekeeping';
 import type { SyncBadgeFlags, SyncTrigger } from './shell/syncTrigger';
-import type { EventProperties } from './core/tracker';
+import { reloadAfterUsage, type EventProperties } from './core/tracker';
 import { updateUrl } from './state/actions/URL';
 import { StoreContext } from './state/StoreProvider';
 import { initGoogleAnalytics } from './shell/webAnalytics';
@@ -63,6 +71,13 @@ function track(name: string, properties?: EventProperties): void {
 
 // Built once: the outlet keeps its views by these elements.
 const ROUTE_ELEMENTS = outletRoutes();
+
+/** Hands the root a way to show a path as the new root page, without a page load. */
+function RouterBridge({ onRouter }: { onRouter: (route: (path: string) => void) => void }) {
+  const router = useIonRouter();
+  useLayoutEffect(() => onRouter((path) => router.navigateRoot(path)), [router, onRouter]);
+  return null;
+}
 
 export const PATH_WATCH_MS = 100;
 export const OS_STATE_DELAY_MS = 1500;
@@ -170,8 +185,22 @@ export class AppMain extends Component<object, AppMainState> {
   private mountHandle?: MountHandle;
   private syncTrigger?: Promise<SyncTrigger>;
 
+  private routeTo?: (path: string) => void;
+  private readonly setRouter = (route: (path: string) => void): void => {
+    this.routeTo = route;
+  };
+
   private readonly startupHost: StartupHost = {
     ...browserPageHost(),
+    route: (path) => {
+      if (!this.routeTo) return window.location.assign(path);
+      this.routeTo(path);
+      // As a page loaded at the path starts: no page view, the path in place at once.
+      this.lastPath = path;
+      this.setState({ currentUrl: path });
+      document.body.setAttribute('data-page', path);
+      this.context?.getState().dispatch(updateUrl(path));
+    },
     setRootState: (patch: StartupRootState) => {
       if ('loading' in patch) this.loadingText = patch.loading ?? null;
       this.setState(patch as AppMainState);
@@ -357,7 +386,7 @@ export class AppMain extends Component<object, AppMainState> {
   }
 
   reloadPage(): void {
-    window.location.reload();
+    reloadAfterUsage();
   }
 
   async init(): Promise<void> {
@@ -463,7 +492,7 @@ export class AppMain extends Component<object, AppMainState> {
             handler: () => {
               accepted = true;
               platform.keyValue.set(MOUNT_KEYS.acceptedInitialTerms, 'true');
-              window.location.reload();
+              reloadAfterUsage();
             },
           },
           {
@@ -525,6 +554,7 @@ export class AppMain extends Component<object, AppMainState> {
     return (
       <IonApp data-page={currentUrl} data-os={os} data-sub-app={shared.SUB_APP_TYPE}>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <RouterBridge onRouter={this.setRouter} />
           <IonTabs>
             <IonRouterOutlet>{ROUTE_ELEMENTS}</IonRouterOutlet>
             {tabBar(shared.ln, shared.SUB_APP_TYPE, !showsTabBar(currentUrl))}

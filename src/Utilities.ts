@@ -110,6 +110,7 @@ export class Utilities {
 
   // Frequency lists
   static loadFreqWordlist = frequencyLists.loadFreqWordlist;
+  static frequencyListLanguage = frequencyLists.frequencyListLanguage;
   static downloadFrequencyList = frequencyLists.downloadFrequencyList;
 
   // Screen helpers
@@ -133,6 +134,7 @@ export class Utilities {
   static createOrUpdateMetaProperty = screen.createOrUpdateMetaProperty;
   static createOrUpdateMeta = screen.createOrUpdateMeta;
   static clearExistingMetaTags = screen.clearExistingMetaTags;
+  static applyMetaSEOTags = screen.applyMetaSEOTags;
 
   // Local notifications
   static cancelPendingQueueNotifications = reminders.cancelPendingQueueNotifications;

@@ -201,6 +201,27 @@ export interface FirstStartFigures {
   /** The first-start page's install of the built-in list, with both buckets refusing. */
   installMs: number;
   bulkPutMs: number;
+  /** The longest main-thread task during the timed installs. */
+  longestTaskMs: number;
+  /** The first load of the list in the page (fetch, inflate, parse) and its longest task. */
+  firstLoadMs: number;
+  firstLoadLongestTaskMs: number;
+}
+
+/** Records the longest main-thread task from now until the returned stop settles. */
+function watchLongTasks(): () => Promise<number> {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  return async () => {
+    // A task's entry is queued once it has ended: the next task sees it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+    observer.disconnect();
+    return Math.round(longest);
+  };
 }
 
 // A closed port: the first-start download fails at once and the built-in list is installed.
@@ -216,7 +237,12 @@ async function dropFirstStartDatabases(): Promise<void> {
 }
 
 async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
+  const stopFirstLoad = watchLongTasks();
+  const loadStarted = performance.now();
   const list = await loadBuiltInWordlist();
+  const firstLoadMs = performance.now() - loadStarted;
+  const firstLoadLongestTaskMs = await stopFirstLoad();
+  let longestTaskMs = 0;
   const converted = prepareCardsForDb(
     structuredClone(list.words),
     list.meta.TAG_NAMES,
@@ -237,9 +263,11 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
       track: () => {},
       hasShowcaseWords: async () => true,
     });
+    const stop = watchLongTasks();
     const t0 = performance.now();
     await install.initDb();
     installs.push(performance.now() - t0);
+    longestTaskMs = Math.max(longestTaskMs, await stop());
     await dropFirstStartDatabases();
   };
   const timeBulkPut = async () => bare.push(await bareBulkPut(converted, configRows));
@@ -249,6 +277,9 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     bare.length = 0;
   });
   return {
+    longestTaskMs,
+    firstLoadMs: round1(firstLoadMs),
+    firstLoadLongestTaskMs,
     words: list.words.length,
     examples: list.words.reduce((sum, word) => sum + word.ex.length, 0),
     rounds,

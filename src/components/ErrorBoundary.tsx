@@ -3,6 +3,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportCrash } from '../shell/crashReports';
 import { ln } from '../shell/texts';
+import { reloadAfterUsage } from '../core/tracker';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -27,7 +28,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   private reload = () => {
     if (this.props.onReload) this.props.onReload();
-    else window.location.reload();
+    else reloadAfterUsage();
   };
 
   override render() {

@@ -4,6 +4,7 @@ import { IonAlert } from '@ionic/react';
 import type { PromptHost, PromptName } from '../shell/prompts';
 import { openSettings } from '../shell/root';
 import { ln } from '../shell/texts';
+import { loadAfterUsage } from '../core/tracker';
 
 export interface PromptsProps {
   ratingPrompt: boolean | null;
@@ -30,7 +31,7 @@ function answer(action: (prompts: PromptsModule) => Promise<void>): void {
 
 const pageHost: PromptHost = {
   openSettings,
-  load: (path) => window.location.assign(path),
+  load: (path) => loadAfterUsage(path),
 };
 
 export function Prompts({

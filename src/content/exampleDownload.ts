@@ -188,6 +188,9 @@ async function download(onProgress: ExampleProgressListener): Promise<void> {
     await mergePart(db, converted.words);
     for (const tag of converted.tags) if (!tags.has(tag.id)) tags.set(tag.id, tag);
     report(onProgress, exampleProgress(k + 1, config));
+    // Each part parses and converts on the page's thread: let timers and other writes (the event
+    // tracker's) run before the next one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
 
   await commit(db, list, tagRows(tags.values()));

@@ -16,8 +16,16 @@ import {
   SKIPPED_SETUP_GUIDE_KEYS,
   type FirstInstallEnv,
   type LanguageEntry,
-  type TopicVocabularyData,
 } from './firstInstall';
+import {
+  buildTopicWordList,
+  createTopicTableLookup,
+  getTopicTable,
+  TOPIC_TABLE_CODES,
+  walkTopics,
+  type TopicLanguageEntry,
+} from '../data/topics';
+import { fixtureLoaders, fixtureTable } from '../data/topics/testing/fixtures';
 import type { WordlistFile } from './wordlistFile';
 
 // ---- Fixtures: a small built-in list, distinct from the served ensl pack ----
@@ -491,7 +499,21 @@ describe('the hidden shortcut', () => {
 });
 
 describe('conversations variant', () => {
-  const topics: TopicVocabularyData = {
+  /** A first start of the conversations variant on a shell, chosen language "de". */
+  async function installConversations(loadTopics: FirstInstallEnv['loadTopics']) {
+    const h = page(
+      { subAppType: 'CONVERSATIONS', subAppMainLang: 'en', loadTopics },
+      builtInList(shellMeta('enen')),
+    );
+    await h.install.mount();
+    h.install.choose(entry('de'));
+    h.install.getStarted();
+    // Seeding writes one own set per topic: give a busy machine time.
+    await vi.waitFor(() => expect(h.loads).toEqual(['/sets']), { timeout: 15_000 });
+    return readDb();
+  }
+
+  const topics = {
     en: {
       categories: [
         {
@@ -515,20 +537,11 @@ describe('conversations variant', () => {
         },
       ],
     },
-  };
+  } as unknown as Record<string, TopicLanguageEntry>;
 
   it('seeds the topics instead of the cards and goes straight home', async () => {
     servePack(regularPack('ende'));
-    const h = page(
-      { subAppType: 'CONVERSATIONS', subAppMainLang: 'en', loadTopics: async () => topics },
-      builtInList(shellMeta('enen')),
-    );
-    await h.install.mount();
-    h.install.choose(entry('de'));
-    h.install.getStarted();
-    await vi.waitFor(() => expect(h.loads).toEqual(['/sets']));
-
-    const db = await readDb();
+    const db = await installConversations(async (code) => (code === 'en' ? topics.en : undefined));
     expect(db.cards).toEqual([]);
     expect(db.tags.map((t) => t.id).sort()).toEqual(BASE_TAGS.map((t) => t.id).sort());
     expect(db.config.find((row) => row.key === 'CATEGORIES')?.value).toEqual([
@@ -550,4 +563,52 @@ describe('conversations variant', () => {
     expect(cards.cc_w1.tags).toEqual(['ct_1', 'tt_situations', 'ct_3']);
     expect(Object.fromEntries(db.settings.map((s) => [s.key, s.value])).goalNumber).toBe('100');
   });
+
+  const tables = Object.fromEntries(TOPIC_TABLE_CODES.map((code) => [code, null])) as Record<
+    string,
+    ReturnType<typeof fixtureTable> | null
+  >;
+  tables.sl = fixtureTable('sl');
+  tables.it = fixtureTable('it');
+
+  it.each([
+    ['slen', 'sl'],
+    ['iten', 'it'],
+    ['daen', 'sl'],
+    ['eten', 'sl'],
+  ])('pair %s seeds the topics of the "%s" table as own sets and words', async (pair, code) => {
+    const pack = regularPack('ende');
+    (pack.meta as Record<string, unknown>).LANGUAGE_PAIR = pair;
+    servePack(pack);
+    const db = await installConversations(createTopicTableLookup(fixtureLoaders(tables).loaders));
+    const topicIds = walkTopics(tables[code]![code]).map((topic) => `ct_${topic.id}`);
+    expect(topicIds).toHaveLength(32);
+    const seeded = db.customTags.sort((a, b) => a.lastUsed - b.lastUsed).map((t) => t.id);
+    expect(seeded).toEqual(topicIds);
+    expect(db.customCards.every((card) => card.definition.startsWith(`${code} `))).toBe(true);
+    const ids = db.customCards.map((card) => card.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it.each(['slen', 'eten'])(
+    'pair %s seeds the 32 topics of the shipped "sl" table, one card per id',
+    async (pair) => {
+      const pack = regularPack('ende');
+      (pack.meta as Record<string, unknown>).LANGUAGE_PAIR = pair;
+      servePack(pack);
+      const db = await installConversations(getTopicTable);
+      const entry = (await getTopicTable('sl'))!;
+      const topics = walkTopics(entry);
+      expect(db.customTags.map((t) => t.id).sort()).toEqual(topics.map((t) => `ct_${t.id}`).sort());
+      const ids = new Set(topics.flatMap((t) => buildTopicWordList(t).map((e) => `cc_${e.id}`)));
+      expect(db.customCards.map((c) => c.id).sort()).toEqual([...ids].sort());
+      // "112" is listed under two topics: one card with both topics' tags.
+      const emergency = db.customCards.find((c) => c.id === 'cc_112')!;
+      expect(emergency.tags).toEqual([
+        'ct_call-ambulance',
+        'tt_situations',
+        'ct_call-fire-department',
+      ]);
+    },
+  );
 });

@@ -6,7 +6,16 @@
 // addingNewLanguage, answeredSetupQuestions, firstInstallPending and four home-tab guide flags.
 import Dexie from 'dexie';
 import { context } from '../context';
+import {
+  buildTopicWordList,
+  FALLBACK_TOPIC_CODE,
+  getTopicTable,
+  topicLanguageCode,
+  walkTopics,
+  type TopicTableLookup,
+} from '../data/topics';
 import { loadBuiltInWordlist } from '../data/wordlist/builtIn';
+import { bulkPutInBatches } from '../db/batches';
 import { getMainToken, initLangsDb, getInitedLangs } from '../db/langs';
 import { AssetsDatabase, databaseNames, MainDatabase, type SettingRow } from '../db/schema';
 import { saveSetting } from '../db/settings';
@@ -22,7 +31,7 @@ import { whileBusy } from '../core/busy';
 import { installContentConstants } from '../core/install';
 import { dateText, STARTUP_KEYS } from '../core/startupKeys';
 import { openConfigLink } from '../core/safeLinks';
-import { trackEvent, type EventProperties } from '../core/tracker';
+import { loadAfterUsage, trackEvent, type EventProperties } from '../core/tracker';
 import { timestamp } from '../util/dates';
 import { initializeSubLangDb } from './addLanguage';
 import { instanceConfigRows, type InstanceConfig, type TagCategory } from './instanceConfig';
@@ -98,26 +107,6 @@ export interface LanguageEntry {
   labelEn: string;
 }
 
-// The built-in topics of the conversations variant, as far as the seeding reads them.
-export interface TopicWord {
-  id: string | number;
-  word?: string;
-  translation?: string;
-  definition?: string;
-}
-export interface TopicConversation {
-  dialogue?: TopicWord[];
-  [field: string]: unknown;
-}
-export interface Topic {
-  id: string | number;
-  title?: string;
-  icon?: string;
-  vocabulary?: TopicWord[];
-  conversations?: TopicConversation[];
-}
-export type TopicVocabularyData = Record<string, { categories?: Array<{ topics?: Topic[] }> }>;
-
 export interface FirstInstallState {
   /** The built-in list's meta; the page draws nothing while it is absent. */
   INSTANCE_CONFIG?: InstanceConfig;
@@ -136,7 +125,8 @@ export interface FirstInstallState {
 export interface FirstInstallEnv {
   loadBuiltIn: () => Promise<WordlistFile>;
   hasShowcaseWords: () => Promise<boolean>;
-  loadTopics: () => Promise<TopicVocabularyData | null>;
+  /** The topic table of a language code (`getTopicTable`). */
+  loadTopics: TopicTableLookup;
   /** A full page load of an app path. */
   loadPage: (path: string) => void;
   schedule: (run: () => void, ms: number) => void;
@@ -148,8 +138,8 @@ export interface FirstInstallEnv {
 const defaultEnv = (): FirstInstallEnv => ({
   loadBuiltIn: loadBuiltInWordlist,
   hasShowcaseWords: () => import('../data/showcaseSamples').then((m) => m.hasShowcaseWords()),
-  loadTopics: async () => null,
-  loadPage: (path) => window.location.assign(path),
+  loadTopics: getTopicTable,
+  loadPage: (path) => loadAfterUsage(path),
   schedule: (run, ms) => void setTimeout(run, ms),
   track: trackEvent,
   subAppType: C.SUB_APP_TYPE,
@@ -340,7 +330,7 @@ export class FirstInstall {
     }
 
     await db.tags.bulkPut([...C.BASE_TAGS.map((tag) => ({ ...tag })), ...prepared.tags]);
-    await db.cards.bulkPut(prepared.words);
+    await bulkPutInBatches(db.cards, prepared.words);
     await this.markComplete(db);
     this.routeAfterInstall();
   }
@@ -443,14 +433,17 @@ export class FirstInstall {
     this.env.loadPage(path);
   }
 
+  /** Topic sets of the studied language's table, else of the fallback table. */
   private async seedConversationTopics(pair: string): Promise<void> {
-    const data = await this.env.loadTopics();
-    const entry = data && Object.hasOwn(data, pair.slice(0, 2)) ? data[pair.slice(0, 2)] : null;
-    if (!entry?.categories) return;
+    const load = this.env.loadTopics;
+    const entry =
+      (await load(topicLanguageCode(pair, this.env.subAppMainLang))) ??
+      (await load(FALLBACK_TOPIC_CODE));
+    if (!entry) return;
     const now = timestamp();
     const cards = new Map<string, CardRecord>();
     let counter = 0;
-    const add = (id: string | number, term: unknown, definition: unknown, tag: string) => {
+    const add = (id: string, term: string, definition: string, tag: string) => {
       const cardId = 'cc_' + id;
       const known = cards.get(cardId);
       if (known) {
@@ -459,8 +452,8 @@ export class FirstInstall {
       }
       cards.set(cardId, {
         id: cardId,
-        term: String(term ?? ''),
-        definition: String(definition ?? ''),
+        term,
+        definition,
         examples: [],
         tags: [tag, CONVERSATION_SITUATIONS_TAG],
         notYetSaved: false,
@@ -471,29 +464,22 @@ export class FirstInstall {
         reviewAfter: 0,
       } as unknown as CardRecord);
     };
-    for (const category of entry.categories) {
-      for (const topic of category.topics ?? []) {
-        if (!topic.title || !topic.vocabulary?.length) continue;
-        const tagId = 'ct_' + topic.id;
-        await saveTag({
-          id: tagId,
-          name: topic.title,
-          color: CONVERSATION_TAG_COLOR,
-          icon: topic.icon,
-          conversations: topic.conversations ?? [],
-          synced: 0,
-          deleted: 0,
-          lastUsed: now - (SEEDED_TOPIC_AGE_S - counter),
-        } as unknown as CustomTagRecord);
-        counter += 1;
-        for (const item of topic.vocabulary) {
-          add(item.id, item.translation ?? item.definition, item.word, tagId);
-        }
-        for (const conversation of topic.conversations ?? []) {
-          for (const line of conversation.dialogue ?? []) {
-            add(line.id, line.translation, line.word, tagId);
-          }
-        }
+    for (const topic of walkTopics(entry)) {
+      if (!topic.title || !topic.vocabulary?.length) continue;
+      const tagId = 'ct_' + topic.id;
+      await saveTag({
+        id: tagId,
+        name: topic.title,
+        color: CONVERSATION_TAG_COLOR,
+        icon: topic.icon,
+        conversations: structuredClone(topic.conversations ?? []),
+        synced: 0,
+        deleted: 0,
+        lastUsed: now - (SEEDED_TOPIC_AGE_S - counter),
+      } as unknown as CustomTagRecord);
+      counter += 1;
+      for (const { id, term, definition } of buildTopicWordList(topic)) {
+        add(id, term, definition, tagId);
       }
     }
     if (cards.size > 0) await context.db!.customCards.bulkPut([...cards.values()]);

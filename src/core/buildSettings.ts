@@ -30,6 +30,10 @@ export interface BuildSettings {
   apiHostV2: string;
   webHost: string;
   webDomain: string;
+  /** Site name of the public game pages (page titles and share tags). */
+  siteName: string;
+  /** X's share-intent address of the public pages' share link. */
+  shareIntentUrl: string;
   crashReporterKey: string;
   sessionRecorderKey: string;
   sessionRecorderIngest: string;
@@ -65,6 +69,8 @@ export const buildSettings: BuildSettings = Object.freeze({
   apiHostV2: read('VITE_API_HOST_V2', 'http://127.0.0.1:8787/api/v2/'),
   webHost: read('VITE_WEB_HOST', 'http://127.0.0.1:8787/web/'),
   webDomain: read('VITE_WEB_DOMAIN', 'web.zrt.invalid'),
+  siteName: read('VITE_SITE_NAME', 'ZRT Flashcards'),
+  shareIntentUrl: read('VITE_SHARE_INTENT_URL', 'https://x.com/intent/tweet'),
   crashReporterKey: env.VITE_CRASH_REPORTER_KEY ?? '',
   sessionRecorderKey: env.VITE_SESSION_RECORDER_KEY ?? '',
   sessionRecorderIngest: env.VITE_SESSION_RECORDER_INGEST ?? '',

@@ -123,6 +123,11 @@ export function contentAddresses(settings = buildSettings): ContentAddresses {
   };
 }
 
+/** The content bucket's root with its slash: the override when set, else the build's. */
+export function wordlistBucketRoot(override?: string | null): string {
+  return withSlash(override || contentAddresses().BUCKET_WORDLIST_OVERRIDE_URL_BASE);
+}
+
 /** The maker's terms-and-privacy page, used when the instance configuration has none. */
 export function defaultTermsLink(settings = buildSettings): string {
   return withSlash(settings.webHost) + '2022-09-20-terms-privacy?app=xxxx';

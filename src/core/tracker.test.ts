@@ -5,21 +5,31 @@ import { resetUsageWriter } from '../db/usage';
 import { InternalTracker } from '../InternalTracker';
 import { fakePlatform } from '../platform';
 import { EXCLUDE_FROM_POSTHOG } from './constants';
-import { heldEventCount, MAX_READINESS_TRIES, resetTracker, trackEvent } from './tracker';
+import {
+  afterUsageWritten,
+  flushUsage,
+  heldEventCount,
+  MAX_READINESS_TRIES,
+  resetTracker,
+  trackEvent,
+  USAGE_RETRY_MAX_MS,
+  usageQueueStats,
+} from './tracker';
 
 const T0 = Date.UTC(2026, 2, 1, 10, 0, 0);
 const SEC = Math.round(T0 / 1000);
 
 interface StubDb {
   tables: Array<{ name: string }>;
-  usage: { put: ReturnType<typeof vi.fn> };
+  usage: { bulkPut: ReturnType<typeof vi.fn> };
 }
 
+/** A database whose usage writes are the given function, one call per transaction. */
 function stubDb(
-  put: (row: unknown) => Promise<unknown> = async () => undefined,
+  bulkPut: (rows: unknown[]) => Promise<unknown> = async () => undefined,
   tables = ['usage'],
 ): StubDb {
-  return { tables: tables.map((name) => ({ name })), usage: { put: vi.fn(put) } };
+  return { tables: tables.map((name) => ({ name })), usage: { bulkPut: vi.fn(bulkPut) } };
 }
 
 let db: StubDb;
@@ -30,7 +40,8 @@ function ready(target: StubDb = db): void {
   context.posthogTracker = fakePlatform().analytics.productAnalytics;
 }
 
-const rows = (target: StubDb = db) => target.usage.put.mock.calls.map(([row]) => row);
+/** Every row handed to a write, in order (a row tried twice appears twice). */
+const rows = (target: StubDb = db) => target.usage.bulkPut.mock.calls.flatMap(([batch]) => batch);
 const recorded = () => fakePlatform().analytics.sessionRecorder.events;
 const captured = () => fakePlatform().analytics.productAnalytics.captured;
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -258,55 +269,96 @@ describe('trackEvent readiness', () => {
   });
 });
 
-describe('usage-row watchdog', () => {
-  it('retries a write that has not finished after 1.5 s, once, under the same key', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const hanging = stubDb(() => new Promise(() => {}));
-    ready(hanging);
-    trackEvent('Shared', undefined, 42);
-    await advance(100 + 1499);
-    expect(rows(hanging)).toHaveLength(1);
-    await advance(1);
-    expect(rows(hanging)).toHaveLength(2);
-    await advance(10_000);
-    expect(rows(hanging)).toHaveLength(2);
-    expect(new Set(rows(hanging).map((row: any) => row.key))).toEqual(new Set(['70_42']));
-    expect(vi.getTimerCount()).toBe(0);
+describe('usage-row queue', () => {
+  const keys = (target: StubDb = db) => rows(target).map((row: any) => row.key);
+
+  it('writes the events of one moment in one transaction', async () => {
+    ready();
+    for (let i = 0; i < 50; i++) trackEvent('Shared', { i }, 1000 + i);
+    await advance(100);
+    expect(db.usage.bulkPut).toHaveBeenCalledTimes(1);
+    expect(rows()).toHaveLength(50);
+    expect(usageQueueStats()).toEqual({ queued: 0, batches: 1 });
   });
 
-  it('retries a failed write', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    let fail = true;
+  it('never overtakes a slow write: later rows wait for it, and no row is written twice', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let finish: () => void = () => {};
+    const slow = stubDb(() => new Promise<void>((resolve) => (finish = resolve)));
+    ready(slow);
+    trackEvent('Shared', undefined, 42);
+    await advance(100 + 10_000);
+    trackEvent('Toast Shown', undefined, 43);
+    await advance(10_000);
+    expect(keys(slow)).toEqual(['70_42']);
+    finish();
+    await advance(0);
+    expect(keys(slow)).toEqual(['70_42', '27_43']);
+    finish();
+    await advance(10_000);
+    expect(slow.usage.bulkPut).toHaveBeenCalledTimes(2);
+    expect(usageQueueStats().queued).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('tries a failed or unopened write again after growing delays until it is written', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let failures = 3;
     const flaky = stubDb(async () => {
-      if (fail) {
-        fail = false;
-        throw new Error('disk full');
-      }
+      if (failures-- > 0) throw new Error('disk full');
     });
     ready(flaky);
     trackEvent('Shared', undefined, 42);
-    await advance(100 + 1500);
-    expect(rows(flaky)).toHaveLength(2);
-    await advance(5000);
-    expect(rows(flaky)).toHaveLength(2);
-  });
+    const attempts: number[] = [];
+    for (let t = 0; t <= 2000; t += 50) {
+      attempts.push(flaky.usage.bulkPut.mock.calls.length);
+      await advance(50);
+    }
+    // At 100 ms, then 200, 400 and 800 ms after each failure.
+    const firstAt = (n: number) => attempts.findIndex((count) => count >= n) * 50;
+    expect([1, 2, 3, 4].map(firstAt)).toEqual([100, 300, 700, 1500]);
+    await advance(60_000);
+    expect(flaky.usage.bulkPut).toHaveBeenCalledTimes(4);
+    expect(new Set(keys(flaky))).toEqual(new Set(['70_42']));
+    expect(usageQueueStats().queued).toBe(0);
+    expect(warn.mock.calls.some(([text]) => String(text).includes('lost'))).toBe(false);
 
-  it('writes on the retry when the database opened in between, else logs the loss', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    ready();
-    trackEvent('Shared', undefined, 42);
+    // No database open: the row waits, and goes once a database is there.
     trackEvent('Toast Shown', undefined, 43);
     context.db = null;
-    await advance(100);
-    context.db = db as unknown as MainDatabase;
-    await advance(1500);
-    expect(rows().map((row: any) => row.key)).toEqual(['70_42', '27_43']);
+    await advance(30_000);
+    context.db = flaky as unknown as MainDatabase;
+    await advance(USAGE_RETRY_MAX_MS);
+    expect(keys(flaky).at(-1)).toBe('27_43');
+    expect(usageQueueStats().queued).toBe(0);
+  });
 
-    trackEvent('Backed Up', undefined, 44);
-    context.db = null;
-    await advance(100 + 3000);
-    expect(rows()).toHaveLength(2);
-    expect(warn.mock.calls.filter(([text]) => String(text).includes('lost'))).toHaveLength(1);
+  it('flushUsage writes the queue at once and waits a bounded time for a write that hangs', async () => {
+    ready();
+    trackEvent('Shared', undefined, 42);
+    await expect(flushUsage()).resolves.toBe(true);
+    expect(keys()).toEqual(['70_42']);
+
+    const hanging = stubDb(() => new Promise(() => {}));
+    ready(hanging);
+    trackEvent('Toast Shown', undefined, 43);
+    let settled: boolean | undefined;
+    void flushUsage(1000).then((done) => (settled = done));
+    await advance(999);
+    expect(settled).toBeUndefined();
+    await advance(1);
+    expect(settled).toBe(false);
+  });
+
+  it('afterUsageWritten leaves once the rows recorded just before are written', async () => {
+    ready();
+    const order: string[] = [];
+    db.usage.bulkPut.mockImplementation(async () => void order.push('written'));
+    trackEvent('Shared');
+    const leaving = afterUsageWritten(() => order.push('left'));
+    await advance(0);
+    await leaving;
+    expect(order).toEqual(['written', 'left']);
   });
 });
 

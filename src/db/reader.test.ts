@@ -103,6 +103,16 @@ describe('reader titles and chapters', () => {
     expect(await getReaderTitle('b')).not.toBeNull();
   });
 
+  it('keeps a numeric id as text: stored, read and updated under "77"', async () => {
+    await saveReaderTitle(title(77 as unknown as string));
+    await saveReaderChapters([chapter(77 as unknown as string, 0)]);
+    expect(await dbs.dbAssets.readerTitles.toCollection().primaryKeys()).toEqual(['77']);
+    await updateReaderTitle(77 as unknown as string, { currentChapterI: 2 });
+    expect(await getReaderTitle('77')).toMatchObject({ id: '77', currentChapterI: 2 });
+    expect(await getReaderTitleChapter(77 as unknown as string, 0)).toMatchObject({ id: '77' });
+    expect(await isReaderTitleDownloaded('77')).toBe(true);
+  });
+
   it('rejects without an assets database or without an id', async () => {
     await expect(saveReaderTitle({ id: undefined as unknown as string })).rejects.toThrow();
     await expect(getReaderTitle(undefined as unknown as string)).rejects.toThrow();

@@ -2,7 +2,10 @@
 // (keys "conversations", "feed", "wordlists", "frequencyList_" + code) of the main or assets database.
 import Dexie, { type Table } from 'dexie';
 import { context } from '../context';
-import type { AssetsDatabase, KeyValueRow, ReaderChapterRow } from './schema';
+import { titleId, type ReaderChapterRecord, type ReaderTitleRecord } from '../util/readerText';
+import type { AssetsDatabase, KeyValueRow } from './schema';
+
+export type { ReaderChapterRecord, ReaderTitleRecord };
 
 export const CACHE_KEYS = Object.freeze({
   conversations: 'conversations',
@@ -13,16 +16,6 @@ export const CACHE_KEYS = Object.freeze({
 
 export const frequencyListCacheKey = (languageCode: string) =>
   CACHE_KEYS.frequencyListPrefix + languageCode;
-
-/** A downloaded text with its reading progress; the reader defines the other fields. */
-export interface ReaderTitleRecord {
-  id: string;
-  synced?: 0 | 1;
-  [field: string]: unknown;
-}
-
-/** One chapter of a downloaded text, keyed by [title id, position]. */
-export type ReaderChapterRecord = ReaderChapterRow;
 
 export class NoAssetsDatabaseError extends Error {
   constructor() {
@@ -52,22 +45,23 @@ function chapters(): Table<ReaderChapterRecord, [string, number]> {
   return assets().readerChapters;
 }
 
-function requireId<T>(id: T | null | undefined | ''): T {
-  if (id === undefined || id === null || id === '') throw new MissingIdError();
-  return id;
+/** The id as text (a number from the feed is stored as its digits); throws when absent. */
+function requireId(id: unknown): string {
+  const text = titleId(id);
+  if (text === '') throw new MissingIdError();
+  return text;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Titles
 
 export async function saveReaderTitle(title: ReaderTitleRecord): Promise<string> {
-  requireId(title?.id);
-  return titles().put(title);
+  return titles().put({ ...title, id: requireId(title?.id) });
 }
 
 /** One bulk write; yields the id of the last record. */
 export async function saveReaderTitles(list: ReaderTitleRecord[]): Promise<string | undefined> {
-  return titles().bulkPut(list);
+  return titles().bulkPut(list.map((title) => ({ ...title, id: requireId(title?.id) })));
 }
 
 /** Lays the patch over the stored title; null (and no write) when there is none. */
@@ -75,12 +69,12 @@ export async function updateReaderTitle(
   id: string,
   patch: Partial<ReaderTitleRecord>,
 ): Promise<string | null> {
-  requireId(id);
+  const key = requireId(id);
   const table = titles();
   return table.db.transaction('rw', table, async () => {
-    const stored = await table.get(id);
+    const stored = await table.get(key);
     if (!stored) return null;
-    return table.put({ ...stored, ...patch, id });
+    return table.put({ ...stored, ...patch, id: key });
   });
 }
 
@@ -102,7 +96,9 @@ export async function getReaderTitlesByIds(
   asList = false,
 ): Promise<ReaderTitleRecord[] | Record<string, ReaderTitleRecord>> {
   const table = titles();
-  const wanted = (ids ?? []).filter((id) => typeof id === 'string' || typeof id === 'number');
+  const wanted = (ids ?? [])
+    .filter((id) => typeof id === 'string' || typeof id === 'number')
+    .map(titleId);
   const found = wanted.length > 0 ? await table.where('id').anyOf(wanted).toArray() : [];
   if (asList) return found;
   const byId: Record<string, ReaderTitleRecord> = {};
@@ -117,9 +113,9 @@ export async function isReaderTitleDownloaded(id: string): Promise<boolean> {
 
 /** Deletes the title row, then its chapters; no mark is left for the synchronisation. */
 export async function deleteReaderTitleAndChapters(id: string): Promise<void> {
-  requireId(id);
-  await titles().delete(id);
-  await chapters().where('id').equals(id).delete();
+  const key = requireId(id);
+  await titles().delete(key);
+  await chapters().where('id').equals(key).delete();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -129,7 +125,7 @@ export async function deleteReaderTitleAndChapters(id: string): Promise<void> {
 export async function saveReaderChapters(
   list: ReaderChapterRecord[],
 ): Promise<[string, number] | undefined> {
-  return chapters().bulkPut(list);
+  return chapters().bulkPut(list.map((chapter) => ({ ...chapter, id: requireId(chapter?.id) })));
 }
 
 export async function getReaderTitleChapter(
@@ -141,9 +137,9 @@ export async function getReaderTitleChapter(
 
 /** The chapters of a title in ascending position. */
 export async function getReaderTitleChapters(id: string): Promise<ReaderChapterRecord[]> {
-  requireId(id);
+  const key = requireId(id);
   // The primary key [id+i] orders a title's chapters by position.
-  return chapters().where('[id+i]').between([id, Dexie.minKey], [id, Dexie.maxKey]).toArray();
+  return chapters().where('[id+i]').between([key, Dexie.minKey], [key, Dexie.maxKey]).toArray();
 }
 
 // ---------------------------------------------------------------------------------------------

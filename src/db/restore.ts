@@ -10,7 +10,7 @@ import { platform } from '../platform';
 import { whileBusy } from '../core/busy';
 import { BASE_TAGS } from '../core/constants';
 import type { EventName } from '../core/events';
-import { trackEvent } from '../core/tracker';
+import { loadAfterUsage, trackEvent } from '../core/tracker';
 import { invalidateConversationsCache } from './queries';
 import { saveReaderTitles, type ReaderTitleRecord } from './reader';
 import {
@@ -335,7 +335,7 @@ async function rebuild(version: number, lists: DownloadedLists, progress: unknow
 function reloadToRoot(): void {
   setTimeout(() => {
     platform.keyValue.set(PREVENT_APP_OPEN_TRACK_KEY, 'true');
-    globalThis.location?.assign('/');
+    loadAfterUsage('/');
   }, RESTORE_RELOAD_DELAY_MS);
 }
 

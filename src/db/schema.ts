@@ -2,6 +2,7 @@
 // Owns every table declaration; the rows of each table belong to the module named beside it.
 import Dexie, { type Table } from 'dexie';
 import { LAST_DB_ASSETS_VERSION, LAST_DB_VERSION } from '../core/constants';
+import type { ReaderChapterRecord } from '../util/readerText';
 import { ALL_TAGS_EVER } from './allTags';
 
 export const SINGLE_PAIR_DB_NAME = 'zrt';
@@ -94,11 +95,7 @@ export interface AudioRow {
   [clipId: string]: any;
 }
 
-export interface ReaderChapterRow {
-  id: string;
-  i: number;
-  [field: string]: any;
-}
+export type ReaderChapterRow = ReaderChapterRecord;
 
 export interface LangRecord {
   id: string;
@@ -129,8 +126,9 @@ export class MainDatabase extends Dexie {
 
 export class AssetsDatabase extends Dexie {
   declare audio: Table<AudioRow, string>;
+  // Rows as stored: restored and pulled titles may hold any fields; src/db/reader.ts types them.
   declare readerTitles: Table<{ id: string; synced?: Synced; [field: string]: any }, string>;
-  declare readerChapters: Table<ReaderChapterRow, [string, number]>;
+  declare readerChapters: Table<ReaderChapterRecord, [string, number]>;
   declare caches: Table<KeyValueRow, string>;
 
   constructor(name: string) {

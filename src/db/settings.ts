@@ -3,6 +3,7 @@
 import { context } from '../context';
 import { BASE_SPACED_REPETITION } from '../core/constants';
 import { platform } from '../platform';
+import { READER_SETTING_DEFAULTS as READER } from '../util/readerSettings';
 import type { MainDatabase, SettingRow } from './schema';
 
 export type SettingWireType = 'number' | 'array' | 'string';
@@ -254,18 +255,20 @@ export const SETTINGS_CATALOGUE: Catalogue = deepFreeze({
   queueType: carriedStr('1'),
   queueFrequency: carriedStr('5'),
 
-  readerFontSize: carriedStr('S'),
-  readerBackground: carriedStr('5'),
-  readerMostCommonStart: { type: 'number', default: 1, carried: true },
-  readerMostCommonEnd: { type: 'number', default: 1500, carried: true },
-  readerPronounceOnTap: carriedStr('true'),
-  readerShowOriginalInline: carriedStr('true'),
-  readerTranslateSameInBothLangs: carriedStr('true'),
-  readerMaxTranslationOfSameWordPerChapter: carriedStr('Any'),
-  readerMinGapWordsBetweenTranslations: carriedStr('5'),
-  readerTranslateConjugatedMatches: carriedStr('false'),
-  readerTranslatePluralMatches: carriedStr('false'),
-  readerTranslateBasicConnectorWords: carriedStr('false'),
+  readerFontSize: carriedStr(READER.readerFontSize),
+  readerBackground: carriedStr(READER.readerBackground),
+  readerMostCommonStart: { type: 'number', default: READER.readerMostCommonStart, carried: true },
+  readerMostCommonEnd: { type: 'number', default: READER.readerMostCommonEnd, carried: true },
+  readerPronounceOnTap: carriedStr(READER.readerPronounceOnTap),
+  readerShowOriginalInline: carriedStr(READER.readerShowOriginalInline),
+  readerTranslateSameInBothLangs: carriedStr(READER.readerTranslateSameInBothLangs),
+  readerMaxTranslationOfSameWordPerChapter: carriedStr(
+    READER.readerMaxTranslationOfSameWordPerChapter,
+  ),
+  readerMinGapWordsBetweenTranslations: carriedStr(READER.readerMinGapWordsBetweenTranslations),
+  readerTranslateConjugatedMatches: carriedStr(READER.readerTranslateConjugatedMatches),
+  readerTranslatePluralMatches: carriedStr(READER.readerTranslatePluralMatches),
+  readerTranslateBasicConnectorWords: carriedStr(READER.readerTranslateBasicConnectorWords),
   readerMaxTranslationsPerSentence: str(),
 });
 

@@ -98,6 +98,17 @@ async function writeWithWatchdog(row: UsageRow, isRetry: boolean): Promise<strin
   return key;
 }
 
+/**
+ * Writes the tracker's queued rows in one transaction; false when the main database is not open.
+ * A failed write rejects, and the tracker keeps the rows for its next attempt.
+ */
+export async function saveUsageRows(rows: readonly UsageRow[]): Promise<boolean> {
+  const db = usageDb();
+  if (!db) return false;
+  await db.usage.bulkPut(rows.map((row) => ({ ...row })));
+  return true;
+}
+
 /** The code of the newest row by timestamp, read from its key; null on an empty table. */
 export async function getLastUsageDataType(): Promise<number | null> {
   const row = await openDb().usage.orderBy('timestamp').last();
@@ -153,4 +164,4 @@ export function resetUsageWriter(): void {
 }
 
 // The tracker writes its rows through this module.
-setUsageWriter(saveUsage);
+setUsageWriter({ save: saveUsage, keyOf: nextUsageKey, writeRows: saveUsageRows });

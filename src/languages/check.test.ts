@@ -1,4 +1,15 @@
-import { checkTextTable, slotsOfText } from './check';
+import {
+  checkModuleShape,
+  checkTextTable,
+  checkWrittenTable,
+  doubleBlanks,
+  englishDrift,
+  longestTexts,
+  rawInvisibleCharacters,
+  slotsOfText,
+  untranslatedScreenTexts,
+} from './check';
+import type { TableFacts } from './fixed/common';
 
 const en = {
   hello: 'Hello',
@@ -99,6 +110,255 @@ describe('checkTextTable', () => {
       expect(checkTextTable('de', { ...table, other: 'x' }, en, { screenTexts })).toEqual([
         'de: unknown key "other"',
       ]);
+    });
+  });
+});
+
+describe('checkWrittenTable', () => {
+  const english = {
+    hello: 'Hello',
+    spacedRepetionScheduleItem: '__ days after ___ review (Day ____)',
+    loadNextXCards: 'Load next __ cards',
+    translationRange: 'Range ($1$ / $2$)',
+    indSplashTop1: '3000 Words',
+    tdOrder: 'Term \u2192 Def',
+    inter: 'Interjection ',
+    other: 'other',
+    examples: 'examples',
+    title: 'Title',
+  } as const;
+  const screenTexts = { quizUndo: 'Undo', games: 'Games' };
+  const good = {
+    hello: 'Hallo',
+    spacedRepetionScheduleItem: '__ Tage nach ___ Bewertung (Tag ____)',
+    loadNextXCards: 'Nächste __ Karten laden',
+    translationRange: 'Bereich ($1$ / $2$)',
+    indSplashTop1: '3000 Wörter',
+    tdOrder: 'Begriff \u2192 Def',
+    inter: 'Interjektion ',
+    other: 'andere',
+    examples: 'Beispiele',
+    title: 'Title',
+  };
+  const facts: TableFacts = {
+    quoted: { hello: 'Hal\u00a0lo', other: 'anderes' },
+    corrections: [{ key: 'other', quoted: 'anderes', corrected: 'andere', reason: 'gender' }],
+    keptEnglish: { count: 1, keys: ['title'] },
+    specialCharacters: [{ key: 'hello', counts: { '\u00a0': 1 }, around: ['Hal\u00a0lo'] }],
+  };
+  const check = (patch: Record<string, unknown>, data: TableFacts = {}) =>
+    checkWrittenTable('xx', Object.freeze({ ...good, ...patch }), english, screenTexts, data);
+
+  it('passes a sound table, and English against itself', () => {
+    expect(check({})).toEqual([]);
+    expect(checkWrittenTable('en', Object.freeze({ ...english }), english, screenTexts)).toEqual(
+      [],
+    );
+    expect(check({ hello: 'Hal\u00a0lo' }, facts)).toEqual([]);
+  });
+
+  it.each([
+    ['an unfrozen table', null, 'xx: (table): shape: the table is not frozen'],
+    [
+      'a key no table holds',
+      { games: 'Spiele' },
+      'xx: games: no-table-key: no table holds this key',
+    ],
+    [
+      'runs out of order',
+      { spacedRepetionScheduleItem: '___ Tage nach __ Bewertung (Tag ____)' },
+      'xx: spacedRepetionScheduleItem: slot-order: underscore runs not in rising length',
+    ],
+    [
+      '$2$ before $1$',
+      { translationRange: 'Bereich ($2$ / $1$)' },
+      'xx: translationRange: slot-order: "$2$" before "$1$"',
+    ],
+    [
+      'a slot twice in a slot key',
+      { loadNextXCards: 'Nächste __ Karten __ laden' },
+      'xx: loadNextXCards: slot-once: "__" stands 2 times',
+    ],
+    ['a lone underscore', { hello: 'Hal_lo' }, 'xx: hello: broken-token: lone "_"'],
+    [
+      'a run of seven',
+      { hello: 'Hallo _______' },
+      'xx: hello: broken-token: run of seven or more "_"',
+    ],
+    [
+      'a broken numbered token',
+      { hello: 'Hallo $1' },
+      'xx: hello: broken-token: "$" next to a digit outside a whole token',
+    ],
+    [
+      'a full-width underscore',
+      { hello: 'Hallo \uff3f\uff3f' },
+      'xx: hello: broken-token: full-width "\uff3f" or "\uff04"',
+    ],
+    [
+      'an emptied button with a digit',
+      { loadNextXCards: 'Nächste __ 5 Karten laden' },
+      'xx: loadNextXCards: fill: emptied text holds "_" or a digit',
+    ],
+    [
+      'a moved fixed number',
+      { indSplashTop1: '3.000 Wörter' },
+      'xx: indSplashTop1: fixed-number: lacks "3000"',
+    ],
+    ['a tab', { hello: 'Hal\tlo' }, 'xx: hello: characters: control character'],
+    [
+      'a tag start',
+      { hello: 'Hallo <b' },
+      'xx: hello: characters: "<" before a letter, "/" or "!"',
+    ],
+    ['a leading blank', { hello: ' Hallo' }, 'xx: hello: whitespace: leading whitespace'],
+    ['a trailing blank', { hello: 'Hallo ' }, 'xx: hello: whitespace: trailing whitespace'],
+    [
+      'inter without its blank',
+      { inter: 'Interjektion' },
+      'xx: inter: whitespace: must end in exactly one blank',
+    ],
+    ['a plain arrow', { tdOrder: 'Begriff -> Def' }, 'xx: tdOrder: arrow: lacks " \u2192 "'],
+    ['other as "all"', { other: 'all' }, 'xx: other: filter-value: must not be "all"'],
+    [
+      'a first letter that grows',
+      { examples: '\u00dfe' },
+      'xx: examples: case-change: upper-casing the first character changes the length',
+    ],
+    [
+      'an unmapped zero-width space',
+      { title: 'Ti\u200btle' },
+      'xx: title: special-characters: U+200B stands 1 times, mapped 0',
+    ],
+    [
+      'a private-use character',
+      { title: 'Title\ue051' },
+      'xx: title: special-characters: U+E051 stands 1 times, mapped 0',
+    ],
+  ])('reports %s', (_name, patch, problem) => {
+    const table = patch === null ? { ...good } : Object.freeze({ ...good, ...patch });
+    expect(checkWrittenTable('xx', table, english, screenTexts)).toContain(problem);
+  });
+
+  it('lets a screen text end in one blank only where its English text does', () => {
+    const withTitle = { ...screenTexts, shareTitle: 'Progress with ' };
+    const run = (shareTitle: string) =>
+      checkWrittenTable('xx', Object.freeze({ ...good, shareTitle }), english, withTitle);
+    expect(run('Fortschritt mit ')).toEqual([]);
+    expect(run('Fortschritt mit')).toContain(
+      'xx: shareTitle: whitespace: must end in exactly one blank',
+    );
+    expect(run('Fortschritt mit  ')).toContain(
+      'xx: shareTitle: whitespace: must end in exactly one blank',
+    );
+  });
+
+  it('reports an accessor and a non-plain object', () => {
+    const table = Object.freeze(
+      Object.defineProperty({ ...good }, 'title', { get: () => 'Title', enumerable: true }),
+    );
+    expect(checkWrittenTable('xx', table, english, screenTexts)).toContain(
+      'xx: title: shape: an accessor, not a text',
+    );
+    const odd = Object.freeze(Object.assign(Object.create({ x: 1 }) as object, good));
+    expect(checkWrittenTable('xx', odd, english, screenTexts)).toContain(
+      'xx: (table): shape: not a plain object',
+    );
+  });
+
+  it.each([
+    ['a retyped quote', { hello: 'Halo' }, 'xx: hello: quoted: differs from "Hal\u00a0lo"'],
+    [
+      'a correction left out',
+      { other: 'anderes', hello: 'Hal\u00a0lo' },
+      'xx: other: correction: text is not the corrected text',
+    ],
+    [
+      'a special character moved',
+      { hello: 'Hallo\u00a0' },
+      'xx: hello: special-characters: lacks "Hal\u00a0lo"',
+    ],
+    [
+      'a missing special character',
+      { hello: 'Hallo' },
+      'xx: hello: special-characters: U+00A0 mapped 1 times, stands 0',
+    ],
+    [
+      'an English text not kept',
+      { hello: 'Hello' },
+      'xx: hello: kept-english: English text, not in the kept list',
+    ],
+    [
+      'a kept text translated',
+      { title: 'Titel' },
+      'xx: title: kept-english: in the kept list, but translated',
+    ],
+    [
+      'a screen text left English',
+      { quizUndo: 'Undo' },
+      'xx: quizUndo: kept-english: screen text left in English without a listed reason',
+    ],
+  ])('reports %s against the data file', (_name, patch, problem) => {
+    expect(check({ hello: 'Hal\u00a0lo', ...patch }, facts)).toContain(problem);
+  });
+
+  it('checks the corrections list itself', () => {
+    const bad: TableFacts = {
+      quoted: { hello: 'Hallo' },
+      corrections: [{ key: 'hello', quoted: 'Hallo', corrected: 'Hello', reason: 'x' }],
+    };
+    expect(check({ hello: 'Hello' }, bad)).toContain(
+      'xx: hello: correction: corrected text is English',
+    );
+    expect(
+      check({}, { corrections: [{ key: 'title', quoted: 'T', corrected: 'Title', reason: 'x' }] }),
+    ).toContain('xx: title: correction: key is not quoted');
+  });
+
+  it('allows a documented slot order and fixed-number exception', () => {
+    expect(
+      check(
+        { translationRange: 'Bereich ($2$ / $1$)', indSplashTop1: '3 000 Wörter' },
+        {
+          slotOrderExceptions: ['translationRange'],
+          fixedNumberExceptions: { indSplashTop1: '3 000' },
+        },
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('table helpers', () => {
+  it('lists screen texts a table lacks, but not those no table holds', () => {
+    expect(
+      untranslatedScreenTexts(
+        { quizUndo: 'x' },
+        { quizUndo: 'Undo', reload: 'Reload', games: 'Games' },
+      ),
+    ).toEqual(['reload']);
+  });
+
+  it('finds raw invisible characters in a source, not their escapes', () => {
+    expect(rawInvisibleCharacters('da', "a: 'x\\u200by',\nb: 'x\u200by',")).toEqual([
+      'da: line 2: source: raw U+200B, write it as a \\u escape',
+    ]);
+  });
+
+  it('refuses a module with more than its table', () => {
+    expect(checkModuleShape('da', { default: {} })).toEqual([]);
+    expect(checkModuleShape('da', { default: {}, helper: () => 1 })).toEqual([
+      'da: (module): shape: exports "helper" besides the table',
+    ]);
+  });
+
+  it('reports double blanks, the longest texts and English drift', () => {
+    expect(doubleBlanks({ a: 'x  y', b: 'x y' })).toEqual(['a']);
+    expect(longestTexts({ a: 'abcd', b: 'ab' }, { a: 'ab', b: 'ab' }, ['a', 'b'], 1)).toEqual([
+      { key: 'a', ratio: 2, text: 'abcd' },
+    ]);
+    expect(englishDrift({ a: 'A', b: 'B' }, { a: 'A', b: 'Bee', c: 'C' })).toEqual({
+      changed: ['b'],
+      added: ['c'],
     });
   });
 });

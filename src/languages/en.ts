@@ -2,7 +2,7 @@
 // follows, and the table the app shows until a start-up picks another language.
 // Nine keys once had two entries (selectPractice, alreadyHaveAccount, cardsPerRound, ...): each is
 // kept once, at its place in this order, with the later entry's text.
-const en = {
+const en = Object.freeze({
   // Shell: start-up, tabs, prompts, reminders
   syncEnabled: 'Synchronization Enabled, fetching your content in progress',
   dontShowAgain: "Don't show again",
@@ -874,12 +874,12 @@ const en = {
   enterTermTranslate: 'Enter a term to translate',
   enterDefTranslate: 'Enter a definition to translate',
   yesRemoveTagNoCardDelete: 'Yes, remove tag without deleting cards',
-} satisfies Record<string, string>;
+} satisfies Record<string, string>);
 
 // ---- Screen texts: texts the screens need that the table had no key for. ----
 // Kept apart from the table above: the other tables may lack these keys, and screens then show
 // the English text. The table check knows this block by its name.
-export const SCREEN_TEXTS = {
+export const SCREEN_TEXTS = Object.freeze({
   acceptTerms: 'Accept Terms',
   dailyGoalReached: 'Daily Goal Reached',
   dailyGoalStreak: 'Daily Goal Streak',
@@ -1018,9 +1018,21 @@ export const SCREEN_TEXTS = {
     'Your words are updated, but some example sentences could not be downloaded. Tap "Download All Example Sentences" in Settings to try again.',
   translateWord: 'Translate',
   offlineAudioDownloadSize: '($1$MB Download)',
+  wordNotPronounced: 'This word could not be pronounced.',
+  readerChapters: 'Chapters',
+  readerProgress: 'Reading progress',
+  readerPresets: 'Presets',
+  errorLoadingWordlist: 'Error loading wordlist',
+  gameLanguageLabel: 'Language: $1$',
+  gameLanguageList: 'Game languages',
+  downloadOnAppStore: 'Download on App Store',
+  getItOnGooglePlay: 'Get it on Google Play',
+  shareOnX: 'Share on X/Twitter',
+  storeButtonsLabel: 'Get the app',
+  gameTilesLabel: 'Choose a game',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Email',
-} satisfies Record<string, string>;
+} satisfies Record<string, string>);
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
 export const SCREEN_TEXT_KEYS = Object.freeze(

@@ -1,5 +1,6 @@
 import en, { SCREEN_TEXTS } from './en';
-import { checkTextTable } from './check';
+import { checkTextTable, checkWrittenTable } from './check';
+import type { TableFacts } from './fixed/common';
 import {
   CONVERSATIONS_VARIANT,
   PENDING_TABLES,
@@ -11,11 +12,17 @@ import {
 } from './registry';
 
 // Keys each table is documented to lack.
-const ABSENT: Partial<Record<string, string[]>> = Object.fromEntries(
-  ['fr', 'de', 'it', 'et', 'fi', 'no', 'pl', 'ro', 'sk', 'sv'].map((code) => [
-    code,
-    ['bothTermAndDefPresent'],
-  ]),
+const ABSENT: Partial<Record<string, string[]>> = { sv: ['bothTermAndDefPresent'] };
+
+const registrySource = Object.values(
+  import.meta.glob<string>('./registry.ts', { eager: true, query: '?raw', import: 'default' }),
+)[0];
+
+// Each written table's data file, by code.
+const FACTS: Partial<Record<string, TableFacts>> = Object.fromEntries(
+  Object.entries(
+    import.meta.glob<TableFacts>('./fixed/[a-z][a-z].ts', { eager: true, import: 'default' }),
+  ).map(([path, facts]) => [path.slice(-5, -3), facts]),
 );
 
 describe('text table registry', () => {
@@ -56,6 +63,10 @@ describe('text table registry', () => {
       expect(
         checkTextTable(code, table, en, { absent: ABSENT[code], screenTexts: SCREEN_TEXTS }),
       ).toEqual([]);
+      const facts = FACTS[code];
+      expect(facts, `${code} has a data file`).toBeDefined();
+      expect(facts?.absent ?? [], code).toEqual(ABSENT[code] ?? []);
+      expect(checkWrittenTable(code, table, en, SCREEN_TEXTS, facts)).toEqual([]);
     }
   });
 
@@ -73,5 +84,41 @@ describe('text table registry', () => {
     await expect(loadTextTableForPair('deen')).resolves.toBe(await loadTextTable('de'));
     await expect(loadTextTableForPair('enen')).resolves.toBe(en);
     await expect(loadTextTableForPair('base')).resolves.toBe(en);
+  });
+
+  it.each([
+    ['frsl', 'fr'],
+    ['desl', 'de'],
+    ['dasl', 'da'],
+    ['esen', 'es'],
+  ])('selects a written table by the first letters of pair %s', async (pair, code) => {
+    const table = await loadTextTableForPair(pair);
+    expect(table).not.toBe(en);
+    expect(table).toBe(await loadTextTable(code));
+    expect(table.settings).not.toBe(en.settings);
+  });
+
+  it.each([['enfr'], ['ende'], ['enda'], ['enes']])(
+    'keeps English for pair %s, which only ends in a written language',
+    async (pair) => {
+      await expect(loadTextTableForPair(pair)).resolves.toBe(en);
+    },
+  );
+
+  it('keeps English for a written language in the conversations variant', async () => {
+    for (const pair of ['desl', 'frsl', 'dasl', 'essl']) {
+      await expect(loadTextTableForPair(pair, CONVERSATIONS_VARIANT), pair).resolves.toBe(en);
+    }
+  });
+
+  it('loads each written table through a dynamic import of its own, never statically', () => {
+    const written = TEXT_TABLE_CODES.filter(
+      (code) => code !== 'en' && !PENDING_TABLES.includes(code),
+    );
+    expect(written).toEqual(expect.arrayContaining(['da', 'es', 'fr', 'de']));
+    for (const code of written) {
+      expect(registrySource, code).toContain(`${code}: () => import('./${code}.ts')`);
+      expect(registrySource, code).not.toMatch(new RegExp(`from '\\./${code}(\\.ts)?'`));
+    }
   });
 });

@@ -45,24 +45,26 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de'];
+
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
-  TEXT_TABLE_CODES.filter((code) => code !== 'en'),
+  TEXT_TABLE_CODES.filter((code) => !WRITTEN_TABLES.includes(code)),
 );
 
 // One loader per code. A written table gets its own dynamic import, so the bundler splits it:
 //   de: () => import('./de.ts').then((m) => m.default),
-// and leaves PENDING_TABLES.
+// and joins WRITTEN_TABLES, which takes it out of PENDING_TABLES.
 const loaders: Record<TextTableCode, Loader> = {
   en: english,
-  es: english,
-  fr: english,
-  de: english,
+  es: () => import('./es.ts').then((m) => m.default),
+  fr: () => import('./fr.ts').then((m) => m.default),
+  de: () => import('./de.ts').then((m) => m.default),
   hu: english,
   it: english,
   nl: english,
   pt: english,
-  da: english,
+  da: () => import('./da.ts').then((m) => m.default),
   et: english,
   fi: english,
   no: english,

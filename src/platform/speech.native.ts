@@ -39,6 +39,7 @@ export class NativeSpeech implements SpeechAdapter {
         pitch: options.pitch,
         volume: options.volume,
         voice,
+        ...(options.category ? { category: options.category } : {}),
       }),
     );
   }

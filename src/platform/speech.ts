@@ -22,6 +22,8 @@ export interface SpeakOptions {
   rate?: number;
   pitch?: number;
   volume?: number;
+  /** The audio session category on iOS (for example "ambient"); the web ignores it. */
+  category?: string;
 }
 
 export interface SpeechAdapter {

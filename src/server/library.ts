@@ -1,7 +1,7 @@
 // Content endpoints of the legacy generation: /translator, /library/search, /library/item,
 // /sharedset; and the library texts' chapter files posts/<type>-<id>-<lang>.json in the bucket.
 import { context } from '../context';
-import { contentAddresses } from '../core/constants';
+import { wordlistBucketRoot } from '../core/constants';
 import { clientTimeoutMs, learnedCode, newApi, segment, serverHttp } from './request';
 import type {
   LibraryItem,
@@ -34,12 +34,7 @@ export async function searchLibraryFeed(type: number): Promise<LibraryItem[]> {
   return data;
 }
 
-function bucketRoot(): string {
-  const root =
-    context.BUCKET_WORDLIST_OVERRIDE_URL_BASE ??
-    contentAddresses().BUCKET_WORDLIST_OVERRIDE_URL_BASE;
-  return root.endsWith('/') ? root : root + '/';
-}
+const bucketRoot = () => wordlistBucketRoot(context.BUCKET_WORDLIST_OVERRIDE_URL_BASE);
 
 /** The chapter file in the bucket; a failed read or an empty list counts as no file. */
 async function chaptersFromBucket(

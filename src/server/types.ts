@@ -69,23 +69,7 @@ export interface RefreshTokenAnswer {
 
 export type OtpFlow = 'login' | 'signup';
 
-export interface LibraryItem {
-  id: string | number;
-  /** 1 = book. */
-  type: number;
-  lang: string;
-  title: string;
-  authors: string[];
-  tags: string[];
-  thumbnail: string;
-}
-
-/** One chapter of a library text as the server sends it; `id` and `i` form its key. */
-export interface ReaderChapterRecord {
-  id: string;
-  i: number;
-  [field: string]: unknown;
-}
+export type { LibraryItem, ReaderChapterRecord } from '../util/readerText';
 
 export interface SharedWordlistCard {
   localId: string;

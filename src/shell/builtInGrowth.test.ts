@@ -43,6 +43,7 @@ function startupHost(): StartupHost {
     href: () => 'http://localhost/sets',
     pathname: () => '/sets',
     load: vi.fn(),
+    route: vi.fn(),
     alert: vi.fn(),
     confirm: vi.fn(() => true),
     databaseExists: (name) => Dexie.exists(name),

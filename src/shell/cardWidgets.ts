@@ -6,6 +6,7 @@ import { contentAddresses, lnTapAgainToSave } from '../core/constants';
 import { STARTUP_KEYS } from '../core/startupKeys';
 import { platform } from '../platform';
 import { hideKeyboardAccessoryBar } from './keyboard';
+import { loadAfterUsage } from '../core/tracker';
 
 /** A device-local key-value entry, or null. */
 export function readLocalKey(key: string): string | null {
@@ -18,7 +19,7 @@ export function writeLocalKey(key: string, value: string): void {
 
 /** Loads a route as a full page load. */
 export function loadRoute(route: string): void {
-  window.location.assign(route);
+  loadAfterUsage(route);
 }
 
 /** Reloads into the settings screen, which then downloads the newest list with all examples. */

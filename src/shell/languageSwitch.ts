@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { SQLStorage } from '../SQLStorage';
 import { InternalTracker } from '../InternalTracker';
 import { STARTUP_KEYS } from '../core/startupKeys';
+import { reloadAfterUsage } from '../core/tracker';
 
 export const SWITCH_CLEARED_KEYS = ['tagReferences', 'lastTagRefresh', 'lastDayRefresh'] as const;
 
@@ -18,5 +19,5 @@ export async function switchLanguage(id: string): Promise<void> {
     return;
   }
   platform.keyValue.set(STARTUP_KEYS.preventAppOpenTrack, 'true');
-  window.location.reload();
+  reloadAfterUsage();
 }

@@ -3,6 +3,7 @@
 import { context, type ToastKind } from '../context';
 import { platform } from '../platform';
 import { toast as showToast } from './screenFunctions';
+import { loadAfterUsage, reloadAfterUsage } from '../core/tracker';
 
 export interface ShellHost {
   /** The current path. */
@@ -29,8 +30,8 @@ export function pageShellHost(setLoading: (text: string | null) => void): ShellH
     setLoading,
     confirm: async (message) => window.confirm(message),
     toast: (text, kind) => (context.toast ?? showToast)(text, kind),
-    reload: () => window.location.reload(),
-    load: (address) => window.location.assign(address),
+    reload: () => reloadAfterUsage(),
+    load: (address) => loadAfterUsage(address),
     pushEmptyEntry: () => window.history.pushState(null, '', window.location.href),
     goBack: () => window.history.go(-2),
     minimize: () => platform.app.minimizeApp(),

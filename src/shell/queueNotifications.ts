@@ -7,6 +7,7 @@ import { isNativeShell, nativePlatform, platform } from '../platform';
 import type { LocalNotification, NotificationPermission } from '../platform/notifications';
 import { keyValueStore } from './practiceServices';
 import { cancelPendingQueueNotifications } from './reminders';
+import { loadAfterUsage } from '../core/tracker';
 
 export const QUEUE_KEYS = Object.freeze({
   alreadyReviewed: 'alreadyReviewed',
@@ -143,7 +144,7 @@ export async function withdrawQueueNotifications(webPlatform: boolean): Promise<
 
 /** Loads a path as a full page load. */
 export function loadPathAfresh(path: string): void {
-  window.location.assign(path);
+  loadAfterUsage(path);
 }
 
 /** Whether a start-up timing mark of that name is running. */

@@ -147,6 +147,7 @@ describe('start-up with an empty configuration', () => {
       href: () => 'http://localhost' + path,
       pathname: () => path,
       load: (p: string) => h.loads.push(p),
+      route: (p: string) => h.loads.push(p),
       alert: (m: string) => h.alerts.push(m),
       confirm: () => true,
       databaseExists: (name: string) => Dexie.exists(name),

@@ -1,7 +1,7 @@
 // Screen helpers of `Utilities`: local experiments (synced setting `localExperiment`), bottom-drawer
 // rules, waiting for elements, sharing a card, small texts, timing marks and page meta tags.
 import { context } from '../context';
-import { platform } from '../platform';
+import { platform, platformKind } from '../platform';
 import { buildSettings } from '../core/buildSettings';
 import { randomIntFromInterval } from '../util/text';
 
@@ -409,4 +409,178 @@ export function clearExistingMetaTags(): void {
       meta.remove();
     }
   }
+}
+
+export interface MetaSEOTags {
+  title?: string;
+  description?: string;
+  keywords?: string[];
+  author?: string;
+  url?: string;
+  robots?: {
+    index?: boolean;
+    follow?: boolean;
+    archive?: boolean;
+    imageindex?: boolean;
+    snippet?: boolean;
+    translate?: boolean;
+    maxSnippet?: number | string;
+    maxImagePreview?: string;
+    maxVideoPreview?: number | string;
+  };
+  themeColor?: string;
+  manifest?: string;
+  type?: string;
+  imageUrl?: string;
+  imageAlt?: string;
+  imageWidth?: string;
+  imageHeight?: string;
+  siteName?: string;
+  locale?: string;
+  twitterCard?: string;
+  twitterSite?: string;
+  twitterCreator?: string;
+  geo?: { placename?: string; region?: string; position?: string };
+  article?: { publishedTime?: string; modifiedTime?: string; section?: string; tags?: string[] };
+  schema?: unknown;
+  appleTouchIcon?: string;
+  msTileColor?: string;
+  msTileImage?: string;
+  fbAppId?: string;
+  additionalMetaTags?: Array<{ name?: string; property?: string; content: string }>;
+}
+
+const ROBOT_FLAGS = ['index', 'follow', 'archive', 'imageindex', 'snippet', 'translate'] as const;
+export const VIEWPORT_CONTENT = 'width=device-width, initial-scale=1.0';
+
+/** The robots text: each flag the record holds, in order, then the max-* values. */
+export function robotsContent(robots: NonNullable<MetaSEOTags['robots']>): string {
+  const items: string[] = [];
+  for (const flag of ROBOT_FLAGS) {
+    const value = robots[flag];
+    if (value !== undefined) items.push(value ? flag : `no${flag}`);
+  }
+  if (robots.maxSnippet !== undefined) items.push(`max-snippet:${robots.maxSnippet}`);
+  if (robots.maxImagePreview !== undefined) {
+    items.push(`max-image-preview:${robots.maxImagePreview}`);
+  }
+  if (robots.maxVideoPreview !== undefined) {
+    items.push(`max-video-preview:${robots.maxVideoPreview}`);
+  }
+  return items.join(', ');
+}
+
+function upsertLink(rel: string, href: string): void {
+  const existing = [...document.head.querySelectorAll('link')].find(
+    (link) => link.getAttribute('rel') === rel,
+  );
+  const link = existing ?? document.createElement('link');
+  if (!existing) {
+    link.setAttribute('rel', rel);
+    document.head.appendChild(link);
+  }
+  link.setAttribute('href', href);
+}
+
+/** JSON for a script element: no value can close the element. */
+export function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+function upsertSchema(schema: unknown): void {
+  const scripts = [...document.head.querySelectorAll('script[type="application/ld+json"]')];
+  const script = scripts[0] ?? document.createElement('script');
+  for (const extra of scripts.slice(1)) extra.remove();
+  if (!script.isConnected) {
+    script.setAttribute('type', 'application/ld+json');
+    document.head.appendChild(script);
+  }
+  script.textContent = scriptSafeJson(schema);
+}
+
+/** Writes the search-engine and share tags of a public page; nothing in the app. */
+export function applyMetaSEOTags(record?: MetaSEOTags | null): void {
+  if (!record || context.publicPages !== true) return;
+  const name = createOrUpdateMetaName;
+  const property = createOrUpdateMetaProperty;
+  clearExistingMetaTags();
+
+  const r = record;
+  if (r.title !== undefined) {
+    document.title = r.title;
+    name('title', r.title);
+  }
+  if (r.description !== undefined) name('description', r.description);
+  if (r.keywords) name('keywords', r.keywords.join(', '));
+  if (r.author !== undefined) name('author', r.author);
+  if (r.url !== undefined) upsertLink('canonical', r.url);
+  if (r.robots) {
+    const robots = robotsContent(r.robots);
+    if (robots) name('robots', robots);
+  }
+  if (r.themeColor !== undefined) name('theme-color', r.themeColor);
+  name('viewport', VIEWPORT_CONTENT);
+  if (r.manifest !== undefined) upsertLink('manifest', r.manifest);
+
+  if (r.title !== undefined) property('og:title', r.title);
+  if (r.description !== undefined) property('og:description', r.description);
+  if (r.url !== undefined) property('og:url', r.url);
+  property('og:type', r.type ?? 'website');
+  if (r.imageUrl !== undefined) {
+    property('og:image', r.imageUrl);
+    if (r.imageAlt !== undefined) property('og:image:alt', r.imageAlt);
+    if (r.imageWidth !== undefined) property('og:image:width', r.imageWidth);
+    if (r.imageHeight !== undefined) property('og:image:height', r.imageHeight);
+  }
+  if (r.siteName !== undefined) property('og:site_name', r.siteName);
+  if (r.locale !== undefined) property('og:locale', r.locale);
+
+  name('twitter:card', r.twitterCard ?? (r.imageUrl ? 'summary_large_image' : 'summary'));
+  if (r.twitterSite !== undefined) name('twitter:site', r.twitterSite);
+  if (r.twitterCreator !== undefined) name('twitter:creator', r.twitterCreator);
+  if (r.title !== undefined) name('twitter:title', r.title);
+  if (r.description !== undefined) name('twitter:description', r.description);
+  if (r.imageUrl !== undefined) {
+    name('twitter:image', r.imageUrl);
+    if (r.imageAlt !== undefined) name('twitter:image:alt', r.imageAlt);
+  }
+
+  if (r.geo) {
+    if (r.geo.placename !== undefined) name('geo.placename', r.geo.placename);
+    if (r.geo.region !== undefined) name('geo.region', r.geo.region);
+    if (r.geo.position !== undefined) {
+      name('geo.position', r.geo.position);
+      name('ICBM', r.geo.position);
+    }
+  }
+  if (r.type === 'article' && r.article) {
+    const a = r.article;
+    if (a.publishedTime !== undefined) property('article:published_time', a.publishedTime);
+    if (a.modifiedTime !== undefined) property('article:modified_time', a.modifiedTime);
+    if (a.section !== undefined) property('article:section', a.section);
+    for (const tag of a.tags ?? []) {
+      const meta = document.createElement('meta');
+      meta.setAttribute('property', 'article:tag');
+      meta.setAttribute('content', tag);
+      document.head.appendChild(meta);
+    }
+  }
+  if (r.schema !== undefined) upsertSchema(r.schema);
+  if (r.appleTouchIcon !== undefined) upsertLink('apple-touch-icon', r.appleTouchIcon);
+  if (r.msTileColor !== undefined) name('msapplication-TileColor', r.msTileColor);
+  if (r.msTileImage !== undefined) name('msapplication-TileImage', r.msTileImage);
+  if (r.fbAppId !== undefined) property('fb:app_id', r.fbAppId);
+  for (const tag of r.additionalMetaTags ?? []) {
+    if (tag.name && tag.content !== undefined) name(tag.name, tag.content);
+    else if (tag.property && tag.content !== undefined) property(tag.property, tag.content);
+  }
+}
+
+/** Opens an address in a new window without opener or referrer; the phone shell's browser there. */
+export function openExternalLink(url: string): void {
+  if (platformKind() === 'native') {
+    platform.externalLinks.open(url, '_system').catch(() => {});
+    return;
+  }
+  window.open(url, '_blank', 'noopener,noreferrer');
 }

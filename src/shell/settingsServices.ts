@@ -5,6 +5,7 @@ import { context } from '../context';
 import { openConfigLink } from '../core/safeLinks';
 import { platform } from '../platform';
 import type { ShareOptions } from '../platform/share';
+import { loadAfterUsage } from '../core/tracker';
 
 export const SETTINGS_KEYS = Object.freeze({
   loginOnEnter: 'loginOnEnter',
@@ -35,7 +36,7 @@ export function removeKey(key: string): void {
 
 /** The full page load; tests replace it. */
 export const navigation = {
-  assign: (route: string) => globalThis.location?.assign(route),
+  assign: (route: string) => loadAfterUsage(route),
 };
 
 /** Full reload into a route, not counted as an app open. */

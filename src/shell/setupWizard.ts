@@ -13,6 +13,7 @@ import type { ListenerHandle } from '../platform/events';
 import { hideKeyboardAccessoryBar } from './keyboard';
 import { cancelPendingSetupNotifications } from './reminders';
 import { DARK_CLASS, IONIC_DARK_CLASS, trackEvent } from './screenFunctions';
+import { loadAfterUsage, reloadAfterUsage } from '../core/tracker';
 
 export const SETUP_KEYS = Object.freeze({
   setupNeeded: STARTUP_KEYS.setupNeeded,
@@ -151,8 +152,8 @@ export function forgetStoredTokens(): void {
 
 /** Full loads of the page (replaced in tests). */
 export const setupPage = {
-  load: (address: string): void => window.location.assign(address),
-  reload: (): void => window.location.reload(),
+  load: (address: string): void => loadAfterUsage(address),
+  reload: (): void => reloadAfterUsage(),
 };
 
 /** The way out of the wizard to the home tab; `later` loads on the next turn. */

@@ -3,6 +3,7 @@
 // Keys: `showcaseSlide`, `showcaseNeeded`, `setupNeeded`, `preventAppOpenTrack`.
 import { STARTUP_KEYS } from '../core/startupKeys';
 import { platform } from '../platform';
+import { loadAfterUsage } from '../core/tracker';
 
 export const SHOWCASE_KEYS = Object.freeze({
   showcaseSlide: 'showcaseSlide',
@@ -31,7 +32,7 @@ export async function showcasePlatform(): Promise<'ios' | 'android'> {
 
 /** Full loads of the page (replaced in tests). */
 export const showcasePage = {
-  load: (address: string): void => window.location.assign(address),
+  load: (address: string): void => loadAfterUsage(address),
 };
 
 const ALLOWED_TAGS = new Set(['b', 'i', 'em', 'strong', 'br', 'span']);

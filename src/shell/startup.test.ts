@@ -37,6 +37,8 @@ const CONFIG = {
 interface FakeHost extends StartupHost {
   states: StartupRootState[];
   loads: string[];
+  /** Paths shown without a page load. */
+  routes: string[];
   alerts: string[];
 }
 
@@ -45,6 +47,7 @@ function fakeHost(path = '/sets', overrides: Partial<StartupHost> = {}): FakeHos
   const host: FakeHost = {
     states: [],
     loads: [],
+    routes: [],
     alerts: [],
     setRootState(patch) {
       host.states.push(patch);
@@ -59,6 +62,7 @@ function fakeHost(path = '/sets', overrides: Partial<StartupHost> = {}): FakeHos
     href: () => 'http://localhost' + path,
     pathname: () => path.split('?')[0],
     load: (target) => host.loads.push(target),
+    route: (target) => host.routes.push(target),
     alert: (message) => host.alerts.push(message),
     confirm: vi.fn(() => true),
     databaseExists: (name) => Dexie.exists(name),
@@ -144,7 +148,8 @@ describe('choosing the language', () => {
     [true, true, '/onboarding', '/onboarding', 'full'],
     [false, false, '/game/hangman?lang=es', '/game/hangman', 'public-pages'],
     [false, false, '/games', '/games', 'public-pages'],
-    [false, false, '/games/es', '/games/es', 'onboarding'],
+    [false, false, '/games/es', '/games/es', 'public-pages'],
+    [false, false, '/games/es/x', '/games/es/x', 'onboarding'],
     [true, false, '/game/lingo', '/game/lingo', 'full'],
   ] as const)('database %s, adding %s, at %s: %s', (exists, adding, href, pathname, mode) => {
     expect(decideMode(exists, adding, 'http://localhost' + href, pathname)).toBe(mode);
@@ -152,12 +157,45 @@ describe('choosing the language', () => {
 });
 
 describe('init: where the start goes', () => {
-  it('sends an empty device to "/onboarding" without creating a database', async () => {
+  it.each<[string, () => Promise<void>, string, boolean | undefined, string[]]>([
+    ['a fresh profile at a hub with a language code', async () => {}, '/games/de', true, []],
+    [
+      'a main database holding only a settings row',
+      async () => {
+        const db = await openMainDatabase('zrt');
+        await db.settingss.put({ key: 'lastFontSize', value: '2' } as never);
+        db.close();
+      },
+      '/games',
+      true,
+      [],
+    ],
+    ['a seeded install', () => install('zrt', { cards: 3 }), '/games', false, []],
+    [
+      'a registered language whose database is missing',
+      () => register([{ id: 'enes', lastOpened: 1 } as LangRecord]),
+      '/game/hangman',
+      false,
+      ['/onboarding'],
+    ],
+  ])('%s', async (_name, arrange, path, publicPages, routes) => {
+    await arrange();
+    const host = fakeHost(path);
+    await init(host);
+    expect(context.publicPages).toBe(publicPages);
+    expect(host.routes).toEqual(routes);
+    expect(host.loads).toEqual([]);
+  });
+
+  it('routes an empty device to "/onboarding" without a page load or a database', async () => {
     const host = fakeHost('/sets');
     await init(host);
-    expect(host.loads).toEqual(['/onboarding']);
+    expect(host.routes).toEqual(['/onboarding']);
+    expect(host.loads).toEqual([]);
     expect(kv().get('preventAppOpenTrack')).toBe('true');
-    expect(context.inited).toBeUndefined();
+    // The start finishes as on the first-start page.
+    expect(context.inited).toBe(true);
+    expect(context.db).toBeUndefined();
     expect(await Dexie.getDatabaseNames()).toEqual(['langs']);
   });
 
@@ -188,8 +226,9 @@ describe('init: where the start goes', () => {
     kv().set('firstInstallPending', 'true');
     const host = fakeHost('/sets');
     await init(host);
-    expect(host.loads).toEqual(['/onboarding']);
-    expect(context.inited).toBeUndefined();
+    expect(host.routes).toEqual(['/onboarding']);
+    expect(host.loads).toEqual([]);
+    expect(context.db).toBeUndefined();
   });
 
   it('sends a language being added to "/onboarding" even with a database', async () => {
@@ -197,7 +236,11 @@ describe('init: where the start goes', () => {
     kv().set('addingNewLanguage', 'true');
     const host = fakeHost('/sets');
     await init(host);
-    expect(host.loads).toEqual(['/onboarding']);
+    expect(host.routes).toEqual(['/onboarding']);
+    expect(host.loads).toEqual([]);
+    // As on the first-start page with a database: the full start.
+    expect(context.db?.name).toBe('zrt');
+    expect(context.inited).toBe(true);
   });
 
   it.each([

@@ -110,6 +110,13 @@ function redirect(host: StartupHost, path: string): void {
   host.load(path);
 }
 
+/** The first-start page in place of the current one; the start goes on as if loaded there. */
+function routeToOnboarding(host: StartupHost, exists: boolean): StartMode {
+  kv().set(K.preventAppOpenTrack, 'true');
+  host.route(ONBOARDING_PATH);
+  return exists ? 'full' : 'first-start';
+}
+
 // Steps 1-4
 
 export interface LanguageChoice {
@@ -140,17 +147,29 @@ export async function chooseLanguage(): Promise<LanguageChoice> {
 
 export type StartMode = 'full' | 'first-start' | 'public-pages' | 'onboarding';
 
-/** Steps 6 to 8: go on, run the public game pages, or send the app to the first-start page. */
+/** The game paths served as public pages; the hub also with one language code after it. */
+export function isPublicGamePath(pathname: string): boolean {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  return PUBLIC_GAME_PATHS.includes(path) || /^\/games\/[^/]+$/.test(path);
+}
+
+/**
+ * Steps 6 to 8: go on, run the public game pages, or send the app to the first-start page. A
+ * game path is public unless a language is registered (a registry row or a finished install),
+ * or while one is being added.
+ */
 export function decideMode(
   exists: boolean,
   addingNewLanguage: boolean,
   href: string,
   pathname: string,
+  registered = exists,
 ): StartMode {
   if ((exists && !addingNewLanguage) || href.includes(ONBOARDING_PATH)) {
     return exists ? 'full' : 'first-start';
   }
-  return PUBLIC_GAME_PATHS.includes(pathname) ? 'public-pages' : 'onboarding';
+  const publicAllowed = !registered || addingNewLanguage;
+  return isPublicGamePath(pathname) && publicAllowed ? 'public-pages' : 'onboarding';
 }
 
 async function openAssets(name: string): Promise<AssetsDatabase> {
@@ -565,17 +584,18 @@ async function enterPublicPages(host: StartupHost, dbName: string): Promise<void
  */
 export async function init(host: StartupHost, repair: RepairOptions = {}): Promise<void> {
   try {
-    const { dbName } = await chooseLanguage();
+    const { dbName, rows } = await chooseLanguage();
     // A main database counts only once its first install finished; an interrupted one is redone.
     const exists = (await host.databaseExists(dbName)) && (await isFirstInstallComplete(dbName));
-    const mode = decideMode(
+    let mode = decideMode(
       exists,
       kv().get(K.addingNewLanguage) !== null,
       host.href(),
       host.pathname(),
+      exists || rows.length > 0,
     );
     if (mode === 'public-pages') return await enterPublicPages(host, dbName);
-    if (mode === 'onboarding') return redirect(host, ONBOARDING_PATH);
+    if (mode === 'onboarding') mode = routeToOnboarding(host, exists);
     context.publicPages = false;
     if (mode === 'first-start') return finishStartup(host);
 

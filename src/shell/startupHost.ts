@@ -1,5 +1,6 @@
 // What the start-up sequence needs of the root component and of the page, and the key-value keys
 // it owns. Small and free of the database code, so the first frame can hold it.
+import { loadAfterUsage } from '../core/tracker';
 
 export interface UpdatePrompt {
   body: string;
@@ -29,6 +30,8 @@ export interface StartupHost {
   pathname(): string;
   /** Sets the page address: a full page load. */
   load(path: string): void;
+  /** Shows an app path in place of the current one, without a page load. */
+  route(path: string): void;
   alert(message: string): void;
   confirm(message: string): boolean | Promise<boolean>;
   databaseExists(name: string): Promise<boolean>;
@@ -38,7 +41,7 @@ export interface StartupHost {
 
 export type PageHost = Pick<
   StartupHost,
-  'href' | 'pathname' | 'load' | 'alert' | 'confirm' | 'databaseExists' | 'safeAreaInsets'
+  'href' | 'pathname' | 'load' | 'route' | 'alert' | 'confirm' | 'databaseExists' | 'safeAreaInsets'
 >;
 
 /** The page side of the host in a browser or web view. */
@@ -46,7 +49,9 @@ export function browserPageHost(): PageHost {
   return {
     href: () => window.location.href,
     pathname: () => window.location.pathname,
-    load: (path) => window.location.assign(path),
+    load: (path) => loadAfterUsage(path),
+    // Without the app's router a page load is the only way.
+    route: (path) => loadAfterUsage(path),
     alert: (message) => window.alert(message),
     confirm: (message) => window.confirm(message),
     // The database library loads with the start-up module, not with the first frame.

@@ -1,6 +1,11 @@
 import { context, resetContext } from '../context';
 import { platform } from '../platform';
-import { createSyncTrigger, SYNC_BADGE_RESET_MS, SYNC_RUN_TIMEOUT_MS } from './syncTrigger';
+import {
+  createSyncTrigger,
+  resetSignUpRetries,
+  SYNC_BADGE_RESET_MS,
+  SYNC_RUN_TIMEOUT_MS,
+} from './syncTrigger';
 import type { SyncBadgeFlags } from './syncTrigger';
 import { trackEvent } from '../core/tracker';
 
@@ -44,6 +49,7 @@ beforeEach(() => {
   context.settings = { accountV2: REAL };
   vi.mocked(trackEvent).mockClear();
   signUp.mockReset();
+  resetSignUpRetries();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -193,5 +199,27 @@ describe('anonymous account', () => {
     signUp.mockResolvedValue({ token: 'x' });
     await sync(0, 'manualsync');
     expect(signUp).toHaveBeenCalledTimes(2);
+  });
+
+  it('with the server down, waits a growing time between sign-ups and warns once; the user or a return tries at once', async () => {
+    context.settings = {};
+    signUp.mockRejectedValue(new Error('offline'));
+    const { sync } = setup();
+    // A write asks for a run every 5 s for three minutes.
+    const attemptsAt: number[] = [];
+    for (let t = 0; t < 180_000; t += 5_000) {
+      const before = signUp.mock.calls.length;
+      await sync(0, 'cardsave');
+      if (signUp.mock.calls.length > before) attemptsAt.push(t / 1000);
+      await vi.advanceTimersByTimeAsync(5_000);
+    }
+    // 5, 10, 20, 40 and 80 s apart.
+    expect(attemptsAt).toEqual([0, 5, 15, 35, 75, 155]);
+    expect(vi.mocked(console.warn)).toHaveBeenCalledTimes(1);
+
+    await sync(0, 'appfocus');
+    expect(signUp).toHaveBeenCalledTimes(attemptsAt.length + 1);
+    await sync(0, 'manualsync');
+    expect(signUp).toHaveBeenCalledTimes(attemptsAt.length + 2);
   });
 });

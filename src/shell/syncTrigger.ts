@@ -38,8 +38,32 @@ export type SyncTrigger = (
   debounced?: boolean,
 ) => Promise<boolean | undefined>;
 
+/** After a failed anonymous sign-up, runs wait this long (doubling per failure) before the next. */
+export const SIGN_UP_RETRY_FIRST_MS = 5_000;
+export const SIGN_UP_RETRY_MAX_MS = 10 * 60_000;
+/** Reasons that try a sign-up at once, whatever the wait: the user asked, or the app came back. */
+export const SIGN_UP_NOW_REASONS: readonly string[] = ['manualsync', 'appfocus', 'deletesync'];
+
 // One sign-up at a time: a concurrent run waits for the same answer instead of signing up again.
 let pendingSignUp: Promise<void> | null = null;
+// Failed sign-ups in a row, and the earliest time of the next attempt.
+let signUpFailures = 0;
+let nextSignUpAt = 0;
+
+/** Forgets the failed sign-ups (tests; a full reload does it too). */
+export function resetSignUpRetries(): void {
+  signUpFailures = 0;
+  nextSignUpAt = 0;
+}
+
+function signUpFailed(error?: unknown): void {
+  signUpFailures += 1;
+  const wait = Math.min(SIGN_UP_RETRY_FIRST_MS * 2 ** (signUpFailures - 1), SIGN_UP_RETRY_MAX_MS);
+  nextSignUpAt = Date.now() + wait;
+  // One warning for a run of failures; the retries are only noted.
+  if (signUpFailures === 1) console.warn('[sync] anonymous sign-up failed', error ?? '');
+  else console.debug(`[sync] anonymous sign-up failed ${signUpFailures} times; next in ${wait} ms`);
+}
 
 function currentAccount(): AccountV2 | null {
   return readRecord<AccountV2>(context.settings?.accountV2);
@@ -75,22 +99,28 @@ async function signUpAnonymously(): Promise<void> {
   try {
     answer = await signUpNewV2('', '', false);
   } catch (error) {
-    console.warn('[sync] anonymous sign-up failed', error);
+    signUpFailed(error);
     trackEvent('Creating Anon Account Failed', { error: String(error) });
     return;
   }
   if (!answer?.token || !answer.anon) {
+    signUpFailed();
     trackEvent('Creating Anon Account Failed');
     return;
   }
+  resetSignUpRetries();
   await markForFirstUpload();
   await saveSetting('accountV2', answer);
   await saveSetting('lastSynced', 1);
   trackEvent('Created Anon Account');
 }
 
-/** Creates the anonymous account once, however many runs ask at the same time. */
-export function ensureAnonymousAccount(): Promise<void> {
+/**
+ * Creates the anonymous account once, however many runs ask at the same time. After a failure the
+ * next attempt waits a growing time, unless `now` (the user asked, or the app came back).
+ */
+export function ensureAnonymousAccount(now = true): Promise<void> {
+  if (!pendingSignUp && !now && Date.now() < nextSignUpAt) return Promise.resolve();
   pendingSignUp ??= signUpAnonymously()
     .catch((error) => console.warn('[sync] anonymous account not stored', error))
     .finally(() => {
@@ -133,7 +163,7 @@ export function createSyncTrigger(host: SyncTriggerHost): SyncTrigger {
     if (skipReason(host.href()) !== null) return false;
 
     try {
-      if (!currentAccount()) await ensureAnonymousAccount();
+      if (!currentAccount()) await ensureAnonymousAccount(SIGN_UP_NOW_REASONS.includes(reason));
     } catch (error) {
       console.warn('[sync] anonymous account not created', error);
     }

@@ -42,4 +42,29 @@ describe('web-analytics tag', () => {
     expect(queue[1]).toEqual(['config', 'G-TEST1']);
     expect(console.log).toHaveBeenCalledWith('Google Analytics initialized for public pages');
   });
+
+  it('logs a missing measurement id once per load', () => {
+    context.publicPages = true;
+    initGoogleAnalytics('', 'http://127.0.0.1:9/tags');
+    initGoogleAnalytics('', 'http://127.0.0.1:9/tags');
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      ['Google Analytics not started: no measurement id is set'],
+    ]);
+  });
+
+  it('logs a failing step and leaves the tag unstarted, so a later call tries again', () => {
+    context.publicPages = true;
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementationOnce(() => {
+      throw new Error('blocked');
+    });
+    initGoogleAnalytics('G-TEST1', 'http://127.0.0.1:9/tags');
+    expect(isGoogleAnalyticsInitialized()).toBe(false);
+    expect(console.log).toHaveBeenCalledWith(
+      'Failed to initialize Google Analytics:',
+      expect.objectContaining({ message: 'blocked' }),
+    );
+    append.mockRestore();
+    initGoogleAnalytics('G-TEST1', 'http://127.0.0.1:9/tags');
+    expect(isGoogleAnalyticsInitialized()).toBe(true);
+  });
 });

@@ -6,6 +6,7 @@ import { buildSettings } from '../core/buildSettings';
 type GtagWindow = Window & { dataLayer?: unknown[]; gtag?: (...args: unknown[]) => void };
 
 let gaInitialized = false;
+let emptyIdLogged = false;
 
 export function isGoogleAnalyticsInitialized(): boolean {
   return gaInitialized;
@@ -14,17 +15,25 @@ export function isGoogleAnalyticsInitialized(): boolean {
 /** Forgets the tag, as a new page load would (tests). */
 export function resetGoogleAnalytics(): void {
   gaInitialized = false;
+  emptyIdLogged = false;
 }
 
 export function initGoogleAnalytics(
   measurementId: string = buildSettings.webAnalyticsId,
   host: string = buildSettings.webAnalyticsHost,
 ): void {
-  if (!context.publicPages || gaInitialized || !measurementId) return;
+  if (!context.publicPages || gaInitialized) return;
+  if (!measurementId) {
+    if (!emptyIdLogged) console.log('Google Analytics not started: no measurement id is set');
+    emptyIdLogged = true;
+    return;
+  }
   try {
     const script = document.createElement('script');
     script.async = true;
-    script.src = `${host.replace(/\/+$/, '')}/gtag/js?id=${encodeURIComponent(measurementId)}`;
+    const src = new URL('gtag/js', host.replace(/\/*$/, '/'));
+    src.searchParams.set('id', measurementId);
+    script.src = src.href;
     document.head.appendChild(script);
 
     const page = window as GtagWindow;

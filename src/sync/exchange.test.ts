@@ -25,7 +25,7 @@ it('joins the rows as cards, settings, usage, titles, own words, own tags', () =
     settings: [{ key: 'uiColor', value: 'dark', synced: 0 }],
     cards: [{ id: 2, term: 'a', definition: 'b', tags: [], star: 't', synced: 0 }],
   };
-  const request = buildSyncRequest(unbacked, {}, 0);
+  const request = buildSyncRequest(unbacked, undefined, 0);
   expect(request.updates.map(([key]) => key)).toEqual([
     'c-2',
     's-uiColor',
@@ -34,7 +34,9 @@ it('joins the rows as cards, settings, usage, titles, own words, own tags', () =
     'w-cc1',
     't-ct1',
   ]);
-  expect(request).toMatchObject({ meta: {}, lastSynced: 1 });
+  expect(request.lastSynced).toBe(1);
+  // No statistics block yet: the field is left out, never sent empty.
+  expect(Object.hasOwn(request, 'meta')).toBe(false);
 });
 
 describe('the answer', () => {

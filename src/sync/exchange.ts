@@ -31,10 +31,13 @@ export function syncRows(unbacked: UnbackedUp): SentSyncRow[] {
 
 export function buildSyncRequest(
   unbacked: UnbackedUp,
-  meta: SyncMeta | Record<string, never>,
+  meta: SyncMeta | undefined,
   lastSynced: unknown,
 ): SyncRequest {
-  return { updates: syncRows(unbacked), meta, lastSynced: cursorOf(lastSynced) };
+  const updates = syncRows(unbacked);
+  return meta
+    ? { updates, meta, lastSynced: cursorOf(lastSynced) }
+    : { updates, lastSynced: cursorOf(lastSynced) };
 }
 
 const isReceivedRow = (row: unknown): row is ReceivedSyncRow =>

@@ -146,11 +146,11 @@ describe('a received own word the device holds', () => {
       ['star'],
     ],
     [
-      'newer there: the received progress fields',
+      'newer there: the received progress fields, a field the row lacks kept',
       { ...theirs, history: ['11_f_400'] },
       false,
-      { term: 'Sol', star: 't', history: ['11_f_300', '11_f_400'], synced: 0 },
-      ['strength'],
+      { term: 'Sol', star: 't', strength: 1, history: ['11_f_300', '11_f_400'], synced: 0 },
+      [],
     ],
     [
       'changed here in flight: the local record, unsynced',

@@ -65,22 +65,34 @@ function ownRecord(
 
 export interface ReceivedOwnWord {
   record: CardRecord;
-  /** Progress fields the row held with a wrong type: `record` has their empty value instead. */
+  /** Fields the row held with a wrong type: left out of `record`, progress ones set empty. */
   invalid: string[];
 }
 
+/** The fields of an own word whose type the card screens rely on. */
+const OWN_WORD_FIELDS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  term: (value) => typeof value === 'string',
+  definition: (value) => typeof value === 'string',
+  tags: isStringList,
+  examples: isOptionalRecordList,
+  deleted: (value) => value === 0 || value === 1 || typeof value === 'boolean',
+};
+
 /**
- * A received own word, synced, its progress fields of a wrong type (`checkedProgress`) set to
- * their empty value; null for a record the card screens could not use (tags, texts or examples of
- * a wrong type).
+ * A received own word, synced. Fields of a wrong type are left out, so that a word the device
+ * holds keeps its own; progress fields of a wrong type (`checkedProgress`) get their empty value.
+ * Null only when the row's id does not fit.
  */
 export function parseOwnWordRow(row: ReceivedSyncRow): ReceivedOwnWord | null {
   const record = ownRecord(row, SYNC_PREFIX.ownWord, isOwnCardId);
-  if (!record || !isStringList(record.tags)) return null;
-  if (!isOptionalText(record.term) || !isOptionalText(record.definition)) return null;
-  if (!isOptionalRecordList(record.examples)) return null;
-  const progress = checkedProgress(record);
+  if (!record) return null;
   const invalid: string[] = [];
+  for (const [field, valid] of Object.entries(OWN_WORD_FIELDS)) {
+    if (record[field] === undefined || valid(record[field])) continue;
+    invalid.push(field);
+    delete record[field];
+  }
+  const progress = checkedProgress(record);
   for (const [field, empty] of Object.entries(emptyProgress())) {
     if (record[field] === undefined || Object.hasOwn(progress, field)) continue;
     invalid.push(field);
@@ -89,16 +101,26 @@ export function parseOwnWordRow(row: ReceivedSyncRow): ReceivedOwnWord | null {
   return { record: record as unknown as CardRecord, invalid };
 }
 
-/** Received own words, synced; records the card screens could not use are dropped. */
+/** A word the device does not hold, taken only with its term and definition as texts; else null. */
+export function newOwnWord(record: CardRecord): CardRecord | null {
+  if (typeof record.term !== 'string' || typeof record.definition !== 'string') return null;
+  return { ...record, tags: record.tags ?? [] };
+}
+
+/** Received own words that the device does not hold yet, synced; incomplete ones are dropped. */
 export function ToCustomCardsDb(rows: readonly ReceivedSyncRow[]): CardRecord[] {
-  return rows.flatMap((row) => parseOwnWordRow(row)?.record ?? []);
+  return rows.flatMap((row) => {
+    const parsed = parseOwnWordRow(row);
+    return (parsed && newOwnWord(parsed.record)) ?? [];
+  });
 }
 
 /**
- * The received own word over the local one, with the progress of both merged (`mergeProgress`).
- * Synced when the result is the received record; otherwise it stays unsynced and goes up with the
- * next run. A word changed while the run was in flight keeps its local fields, gets the merged
- * progress and stays unsynced; it is returned as it is when the received row changes nothing.
+ * The received own word over the local one: a field the row lacks or held with a wrong type
+ * keeps the local value, and the progress of both is merged (`mergeProgress`). Synced when the
+ * result is the received record; otherwise it stays unsynced and goes up with the next run. A word
+ * changed while the run was in flight keeps its local fields, gets the merged progress and stays
+ * unsynced; it is returned as it is when the received row changes nothing.
  */
 export function mergeOwnWord(
   local: CardRecord,
@@ -114,11 +136,16 @@ export function mergeOwnWord(
     if (local[field] === undefined) delete given[field];
     else Object.assign(given, { [field]: local[field] });
   }
-  const merged = mergeProgress(progressOf(local), given, { inFlight, whole: true });
+  const merged = mergeProgress(progressOf(local), given, { inFlight });
   if (inFlight && sameProgress(merged, progressOf(local))) return local;
-  const base = without(inFlight ? local : received, PROGRESS_FIELDS);
-  const synced = !inFlight && sameProgress(merged, theirs) ? 1 : 0;
+  const base = without(inFlight ? local : { ...local, ...received }, PROGRESS_FIELDS);
+  const synced = !inFlight && sameProgress(merged, theirs) && coversLocal(local, received) ? 1 : 0;
   return { ...base, ...merged, id: local.id, synced } as CardRecord;
+}
+
+/** Whether the received record holds every field of the local one (else the local ones go up). */
+function coversLocal(local: CardRecord, received: CardRecord): boolean {
+  return Object.keys(local).every((field) => field === 'synced' || Object.hasOwn(received, field));
 }
 
 export function ToCustomTagsDb(rows: readonly ReceivedSyncRow[]): CustomTagRecord[] {

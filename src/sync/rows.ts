@@ -21,8 +21,8 @@ export type SyncRow = SentSyncRow | ReceivedSyncRow;
 
 export interface SyncRequest {
   updates: SentSyncRow[];
-  /** The statistics block; {} when it could not be built. */
-  meta: SyncMeta | Record<string, never>;
+  /** The statistics block; left out while its inputs are not known yet. */
+  meta?: SyncMeta;
   lastSynced: number;
 }
 

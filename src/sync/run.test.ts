@@ -363,7 +363,7 @@ describe('a run', () => {
     const { db } = dbs;
     await db.usage.put({ key: '11_5', type: 11, timestamp: 5, value: null, synced: 0 });
     const updates = [
-      ['w-cc5', '{"id":"cc5","term":"sol","tags":["ctuncategorized"]}', OTHER],
+      ['w-cc5', '{"id":"cc5","term":"sol","definition":"sun","tags":["ctuncategorized"]}', OTHER],
       ['c-7', '{"id":7,', OTHER],
       ['s-uiColor', 'light', OTHER],
     ];
@@ -382,7 +382,11 @@ describe('a run', () => {
     [
       'own words',
       'customCards',
-      (i: number) => [`w-cc${i}`, `{"id":"cc${i}","tags":["ctuncategorized"]}`, OTHER],
+      (i: number) => [
+        `w-cc${i}`,
+        `{"id":"cc${i}","term":"t${i}","definition":"d${i}","tags":["ctuncategorized"]}`,
+        OTHER,
+      ],
     ],
     ['usage rows', 'usage', (i: number) => ['u-11', `${1000 + i}`, OTHER]],
   ] as const)(
@@ -401,10 +405,25 @@ describe('a run', () => {
     30_000,
   );
 
-  it('sends {} as statistics when they cannot be built, and goes on', async () => {
+  it('leaves the statistics block out while the tag counters are unknown, and goes on', async () => {
     delete context.tagReferences;
     expect(await Server.sync()).toBe(true);
-    expect((await sentBody()).meta).toEqual({});
+    expect(Object.hasOwn(await sentBody(), 'meta')).toBe(false);
+  });
+
+  it('computes the goal figures from the stored histories when no screen has yet (a start on "/settings")', async () => {
+    const day = Math.floor(Date.now() / 1000) - 86_400;
+    await dbs.db.cards.put(
+      card(3, { strength: 1, history: [`11_f_${day}`], lastReviewed: day, reviewCount: 1 }),
+    );
+    delete context.streakToDate;
+    delete context.totalReviewsLeft;
+    delete context.totalDaysLeftIfStickToGoal;
+    expect(await Server.sync()).toBe(true);
+    const { meta } = await sentBody();
+    expect(meta).toMatchObject({ counts: { streak: 0 }, totalReviewsLeft: 0 });
+    expect(meta.projectedDaysToFinish).toEqual(expect.any(Number));
+    expect(meta.projectedDateToFinish).toMatch(/^\d{4}-\d\d-\d\d$/);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // One synchronisation run (`Server.sync`): unsynced rows up through POST /backup, received rows
 // written back, usage rows marked synced, the cursor setting `lastSynced` saved, screens refreshed.
 import { context } from '../context';
+import { goalProgressCalculations } from '../db/goalProgress';
 import { getSettingsObj, saveSetting } from '../db/settings';
 import { getLastUsedAndTotalCountsOfUsageTypes, markUsageSynced } from '../db/usage';
 import { sendSyncRequest } from '../server/account';
@@ -17,12 +18,22 @@ function warn(message: string, error?: unknown): void {
   console.warn(`[sync] ${message}`, ...(error === undefined ? [] : [error]));
 }
 
-async function statisticsBlock(): Promise<SyncMeta | Record<string, never>> {
+const goalFiguresKnown = () =>
+  [context.streakToDate, context.totalReviewsLeft, context.totalDaysLeftIfStickToGoal].every(
+    (figure) => typeof figure === 'number' && Number.isFinite(figure),
+  );
+
+/**
+ * The statistics block from what is stored: the goal figures are computed here when no screen has
+ * done so yet. Left out (undefined) while an input is still unknown; the next run sends it.
+ */
+async function statisticsBlock(): Promise<SyncMeta | undefined> {
   try {
+    if (context.tagReferences && !goalFiguresKnown()) await goalProgressCalculations(true);
     return buildSyncMeta(await getLastUsedAndTotalCountsOfUsageTypes(USAGE_COUNTER_CODES));
   } catch (error) {
-    warn('statistics block not built; sending {}', error);
-    return {};
+    console.info(`[sync] statistics block left out for now: ${String(error)}`);
+    return undefined;
   }
 }
 

@@ -11,7 +11,7 @@ const title = {
   id: '1-7-es',
   title: 'El faro',
   chapter: 2,
-  chapterMap: { 0: 1 },
+  chapterMap: [{ i: 0, sentenceCount: 1, sentenceStart: 0, sentenceEnd: 1 }],
   stats: { w: 9 },
   synced: 0 as const,
 };
@@ -36,7 +36,10 @@ it('merges a received title over the stored one, keeping its local fields', () =
 });
 
 describe('a received title carrying the device-only fields', () => {
-  const device = { chapterMap: { 0: 9 }, stats: { w: 1 } };
+  const device = {
+    chapterMap: [{ i: 0, sentenceCount: 9, sentenceStart: 0, sentenceEnd: 9 }],
+    stats: { w: 1 },
+  };
   const { chapterMap: _m, stats: _s, ...sentFields } = title;
 
   it.each([
@@ -67,6 +70,15 @@ describe('received titles', () => {
     await dbs.dbAssets.readerTitles.put(title);
   });
   afterEach(() => dbs.remove());
+
+  it('keep the stored progress field where the received one is no whole number', async () => {
+    await dbs.dbAssets.readerTitles.put({ ...title, currentChapterI: 2, currentSentenceI: 1 });
+    const [merged] = await ToLibraryItemDb([
+      ['l-1-7-es', '{"currentChapterI":"x","currentSentenceI":3,"lastOpened":-1}', 'd'],
+    ]);
+    expect(merged).toMatchObject({ currentChapterI: 2, currentSentenceI: 3, synced: 1 });
+    expect(merged).not.toHaveProperty('lastOpened');
+  });
 
   it('are merged over stored titles; one not downloaded here is dropped', async () => {
     const merged = await ToLibraryItemDb([

@@ -35,12 +35,27 @@ export function parseTitleRow(row: ReceivedSyncRow): ReaderTitleRecord | null {
   return { ...without(record, LOCAL_TITLE_FIELDS), id };
 }
 
+/** Reading position fields; a received one that is not a whole number ≥ 0 is not taken. */
+export const TITLE_PROGRESS_FIELDS = [
+  'currentChapterI',
+  'currentSentenceI',
+  'currentSentenceIAbs',
+  'lastOpened',
+] as const;
+
+const isCount = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
 /** The received title over the stored one; the device-only fields stay as stored. */
 export function mergeTitle(
   stored: ReaderTitleRecord,
   received: ReaderTitleRecord,
 ): ReaderTitleRecord {
-  return { ...stored, ...without(received, LOCAL_TITLE_FIELDS), id: stored.id, synced: 1 };
+  const unreadable = TITLE_PROGRESS_FIELDS.filter(
+    (field) => Object.hasOwn(received, field) && !isCount(received[field]),
+  );
+  const taken = without(received, [...LOCAL_TITLE_FIELDS, ...unreadable]);
+  return { ...stored, ...taken, id: stored.id, synced: 1 };
 }
 
 export async function ToLibraryItemDb(

@@ -84,6 +84,40 @@ describe('writing received rows', () => {
     expect(await dbs.dbAssets.readerTitles.get('l1')).toMatchObject({ chapter: 4, synced: 0 });
   });
 
+  it('keeps the stored fields of an own word that a partly valid row lacks or holds of a wrong type', async () => {
+    const stored: CardRecord = {
+      id: 'cc1',
+      term: 'sol',
+      definition: 'sun',
+      tags: ['ctuncategorized'],
+      history: ['11_f_100'],
+      strength: 1,
+      deleted: 0,
+      synced: 1,
+    };
+    await dbs.db.customCards.put(stored);
+    await write([
+      // no definition, a history that is not a list, a term of the wrong type, new tags
+      ['w-cc1', { id: 'cc1', term: 7, history: 'x', tags: ['ct9'] }, 'other'],
+      // a word the device does not hold: taken only with both texts
+      ['w-cc2', { id: 'cc2', term: 'luna', tags: [] }, 'other'],
+      ['w-cc3', { id: 'cc3', term: 'mar', definition: 'sea' }, 'other'],
+    ]);
+    const words = await dbs.db.customCards.toArray();
+    expect(words.map((w) => w.id)).toEqual(['cc1', 'cc3']);
+    expect(words[0]).toMatchObject({
+      term: 'sol',
+      definition: 'sun',
+      tags: ['ct9'],
+      history: ['11_f_100'],
+      strength: 1,
+      deleted: 0,
+    });
+    // Fields of its own went unanswered: it goes up again.
+    expect(words[0].synced).toBe(0);
+    expect(words[1]).toMatchObject({ term: 'mar', definition: 'sea', tags: [], synced: 1 });
+  });
+
   describe('a card or own word changed on two devices', () => {
     // Reviewed here at 100; the other device reviewed it at 200 and its row replaced ours.
     const mine = {

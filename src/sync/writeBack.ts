@@ -6,7 +6,13 @@ import type { AssetsDatabase, MainDatabase } from '../db/schema';
 import type { CardRecord } from '../db/records';
 import type { UsageRow } from '../db/usage';
 import { mergeCardProgress, parseCardRow } from './cardRows';
-import { ToCustomTagsDb, mergeOwnWord, parseOwnWordRow, type ReceivedOwnWord } from './ownRows';
+import {
+  ToCustomTagsDb,
+  newOwnWord,
+  mergeOwnWord,
+  parseOwnWordRow,
+  type ReceivedOwnWord,
+} from './ownRows';
 import { SYNC_PREFIX, hasPrefix, type ReceivedSyncRow } from './rows';
 import { ToSettingsDb } from './settingRows';
 import { mergeTitle, parseTitleRow } from './titleRows';
@@ -160,14 +166,26 @@ async function mergeOwnWords(
     const current = (await db.customCards.bulkGet(
       received.map(({ record }) => record.id as string),
     )) as Array<CardRecord | undefined>;
-    const rows = received.map(({ record, invalid }, i) => {
+    const rows: CardRecord[] = [];
+    const stored: Array<CardRecord | undefined> = [];
+    received.forEach(({ record, invalid }, i) => {
       const local = current[i];
-      if (!local) return record;
+      if (!local) {
+        const word = newOwnWord(record);
+        if (!word) {
+          console.warn(`[sync] own word ${String(record.id)} dropped: no term or definition`);
+          return;
+        }
+        rows.push(word);
+        stored.push(undefined);
+        return;
+      }
       const inFlight = changedSinceSent(local, sent.get(String(record.id)));
       if (inFlight) counter.keptLocal++;
-      return mergeOwnWord(local, record, inFlight, invalid);
+      rows.push(mergeOwnWord(local, record, inFlight, invalid));
+      stored.push(local);
     });
-    const writable = changedRows(rows, current);
+    const writable = changedRows(rows, stored);
     if (writable.length > 0) await db.customCards.bulkPut(writable);
     return writable.length;
   });

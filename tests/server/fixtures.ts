@@ -3,6 +3,7 @@ import { strToU8, zlibSync } from 'fflate';
 import { addAudioFixtures } from './audio.ts';
 import { addFrequencyListFixtures } from './freqlists.ts';
 import { addPackFixtures } from './packs.ts';
+import { addPictureFixtures } from './pictures.ts';
 
 /** A compressed content file: a zlib stream of UTF-8 JSON. */
 export function compressJson(value: unknown): Uint8Array {
@@ -17,5 +18,6 @@ export function defaultBuckets(): Map<string, Map<string, Uint8Array>> {
   addPackFixtures(buckets);
   addFrequencyListFixtures(buckets);
   addAudioFixtures(buckets);
+  addPictureFixtures(buckets);
   return buckets;
 }

@@ -2,6 +2,7 @@
 // content buckets from fixtures. Switches per route inject failures: status, delay, hang, corrupt bytes.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { registerApi } from './api.ts';
 import { registerIngest } from './ingest.ts';
 import { registerOfflineAudio } from './offlineAudio.ts';
@@ -32,6 +33,8 @@ export interface FailureSwitch {
   status?: number;
   delayMs?: number;
   hang?: boolean;
+  /** Closes the connection without an answer, as a host that is down would look to a fetch. */
+  refuse?: boolean;
   corrupt?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
@@ -58,6 +61,7 @@ export interface TestServer {
 }
 
 const BUCKET_NAMES = ['bucket', 'bucket-fallback', 'conversation'];
+const CONTENT_TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
 
 const toPattern = (path: string | RegExp) =>
   typeof path === 'string'
@@ -129,6 +133,10 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
       sw.times -= 1;
       if (sw.times <= 0) switches = switches.filter((s) => s !== sw);
     }
+    if (sw?.refuse) {
+      req.socket.destroy();
+      return;
+    }
     if (sw?.hang) {
       hanging.add(res);
       res.on('close', () => hanging.delete(res));
@@ -171,7 +179,10 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
     const files = buckets.get(bucket);
     if (files && info.method === 'GET') {
       const file = files.get(decodeURIComponent(rest.join('/')));
-      if (file) return { body: file };
+      if (file) {
+        const type = CONTENT_TYPES[path.extname(info.path).toLowerCase()];
+        return { body: file, headers: type ? { 'content-type': type } : undefined };
+      }
     }
     return { status: 404, body: { error: 'not found' } };
   }

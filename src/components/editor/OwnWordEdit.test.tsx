@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiLog, lastRequest, withApiServer } from '../../../tests/server/harness';
 import { context } from '../../context';
+import { en } from '../../languages/en';
+import { loadTextTable } from '../../languages/registry';
 import type { CardRecord, CustomTagRecord } from '../../db/records';
 import { MainDatabase } from '../../db/schema';
 import { InternalTracker } from '../../InternalTracker';
@@ -301,6 +303,27 @@ describe('translate', () => {
     expect(toasts()).toEqual([['Both term and definition is filled out already', 'error']]);
     expect(await translatorCalls()).toEqual([]);
   });
+
+  // One row per written table that holds the refusal text.
+  it.each([['da'], ['es'], ['fr'], ['de']])(
+    'refuses in the %s table with its own text and leaves the card as it was',
+    async (code) => {
+      const table = await loadTextTable(code);
+      expect(table.bothTermAndDefPresent).not.toBe(en.bothTermAndDefPresent);
+      context.ln = table;
+      try {
+        fakePlatform().keyValue.set('autoTranslateOwnWords', 'true');
+        draw(newWord({ term: 'dog', definition: 'pes' }));
+        enter(await termField());
+        expect(toasts()).toEqual([[table.bothTermAndDefPresent, 'error']]);
+        expect((await termField()).value).toBe('dog');
+        expect((await definitionField()).value).toBe('pes');
+        expect(await translatorCalls()).toEqual([]);
+      } finally {
+        context.ln = undefined;
+      }
+    },
+  );
 
   it('sends nothing for blank text on Enter and moves the focus instead', async () => {
     fakePlatform().keyValue.set('autoTranslateOwnWords', 'true');

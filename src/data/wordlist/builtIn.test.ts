@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { inflateJson } from '../../content/compressed';
 import { builtInWordlistHash, loadBuiltInWordlist } from './builtIn';
 import {
@@ -7,7 +7,7 @@ import {
   type WordlistMeta,
 } from './check';
 import { exampleTotals, mergeWordlist } from './merge';
-import { builtInWordlistModule, readBuiltInWordlist } from './vitePlugin';
+import { builtInWordlistModule, packBuiltInWordlist, readBuiltInWordlist } from './vitePlugin';
 
 const entry = (id: number, kinds: number[]): WordlistEntry =>
   ({
@@ -64,18 +64,23 @@ describe('mergeWordlist', () => {
   });
 });
 
-describe('the built-in list module', () => {
-  it('round-trips the merged list through the compressed module text', () => {
+describe('the built-in list file and module', () => {
+  it('packs the merged list as one zlib stream; the module names its address, hash and count', () => {
     const list = mergeWordlist([[entry(1, [1, 4])]], smallMeta());
-    const source = builtInWordlistModule(list);
-    const base64 = /export default "([^"]+)";/.exec(source)![1];
-    expect(inflateJson(new Uint8Array(Buffer.from(base64, 'base64')))).toEqual(list);
+    expect(inflateJson(packBuiltInWordlist(list))).toEqual(list);
+    const source = builtInWordlistModule(list, '"/assets/list.zrt"');
     expect(source).toContain(`export const hash = "${list.hash}";`);
     expect(source).toContain('export const wordCount = 1;');
+    expect(source).toContain('export const url = "/assets/list.zrt";');
+    expect(source).not.toContain('export default');
   });
 });
 
 describe('BuiltInWordlist', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('loads the shipped batches as one complete list file with the real totals', async () => {
     const list = await loadBuiltInWordlist();
     expect(Object.keys(list)).toEqual(['words', 'meta', 'hash']);
@@ -88,6 +93,20 @@ describe('BuiltInWordlist', () => {
     const words = list.words as unknown as WordlistEntry[];
     expect(checkTotals(words, list.meta as WordlistMeta)).toEqual([]);
     expect(list.meta.EXAMPLE_SENTENCE_TOTAL_COUNT_PRO).toBeGreaterThan(list.words.length);
+  });
+
+  it('fails on a refused fetch and loads on the next call', async () => {
+    // A module of its own: nothing loaded yet.
+    vi.resetModules();
+    const { loadBuiltInWordlist: load } = await import('./builtIn');
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 503 })),
+    );
+    await expect(load()).rejects.toThrow(/HTTP 503/);
+    vi.stubGlobal('fetch', realFetch);
+    expect((await load()).words.length).toBeGreaterThanOrEqual(1000);
   });
 
   it('gives every caller its own copy to convert in place', async () => {

@@ -1,29 +1,63 @@
-// The built-in word list (`BuiltInWordlist`) of the build's pair: a compressed list file compiled
-// into a chunk of its own, loaded on first use. Every call gives a fresh copy to convert in place.
-import { inflateJson } from '../../content/compressed';
+// The built-in word list (`BuiltInWordlist`) of the build's pair: a compressed list file shipped as
+// a binary asset, fetched as bytes on first use and inflated in a worker where the platform has
+// them. Every call gives a fresh copy to convert in place.
+import { CompressedFileError, inflateJson, type CompressedFileFault } from '../../content/compressed';
 import type { WordlistFile } from '../../content/wordlistFile';
+
+export type BuiltInWorkerAnswer =
+  | { list: WordlistFile }
+  | { error: { fault: CompressedFileFault; message: string } };
 
 let packed: Promise<Uint8Array> | null = null;
 
-function decodeBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+async function fetchPacked(): Promise<Uint8Array> {
+  const { url } = await import('virtual:built-in-wordlist');
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The built-in list did not load: HTTP ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
 }
 
 function packedBytes(): Promise<Uint8Array> {
-  packed ??= import('virtual:built-in-wordlist').then((mod) => decodeBase64(mod.default));
-  // A failed chunk load may succeed on the next call.
+  packed ??= fetchPacked();
+  // A failed load may succeed on the next call.
   packed.catch(() => {
     packed = null;
   });
   return packed;
 }
 
+/** Inflates in a worker of its own; null when no worker could start. */
+function inflateInWorker(bytes: Uint8Array): Promise<WordlistFile | null> {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./builtIn.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return Promise.resolve(null);
+  }
+  return new Promise<WordlistFile | null>((resolve, reject) => {
+    worker.onmessage = (event: MessageEvent<BuiltInWorkerAnswer>) => {
+      worker.terminate();
+      const answer = event.data;
+      if ('error' in answer) reject(new CompressedFileError(answer.error.fault, answer.error.message));
+      else resolve(answer.list);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      worker.terminate();
+      console.warn('[built-in list] inflate worker failed', event.message);
+      resolve(null);
+    };
+    // A copy: the cached bytes stay for the next call.
+    const copy = bytes.slice();
+    worker.postMessage(copy, [copy.buffer]);
+  });
+}
+
 /** The list file {words, meta, hash}, parsed anew on every call. */
 export async function loadBuiltInWordlist(): Promise<WordlistFile> {
-  return inflateJson<WordlistFile>(await packedBytes());
+  const bytes = await packedBytes();
+  const inflated = typeof Worker === 'function' ? await inflateInWorker(bytes) : null;
+  return inflated ?? inflateJson<WordlistFile>(bytes);
 }
 
 /** The list's hash without inflating it. */

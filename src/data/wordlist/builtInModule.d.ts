@@ -1,8 +1,7 @@
 // The generated module of the built-in word list (see vitePlugin.ts).
 declare module 'virtual:built-in-wordlist' {
-  /** The list file {words, meta, hash} as a zlib stream, base64-encoded. */
-  const packed: string;
+  /** The address of the list file {words, meta, hash} as a zlib stream. */
+  export const url: string;
   export const hash: string;
   export const wordCount: number;
-  export default packed;
 }

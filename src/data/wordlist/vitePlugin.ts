@@ -1,5 +1,6 @@
-// Build step of the built-in word list: the module "virtual:built-in-wordlist" holds the merged
-// batch files of src/data/wordlist/ensl as one compressed list file (zlib, base64) and its hash.
+// Build step of the built-in word list: the merged batch files of src/data/wordlist/ensl become one
+// compressed list file (zlib), a binary asset of the build; the module "virtual:built-in-wordlist"
+// holds its address, its hash and word count. The dev server and tests get the file as a data URL.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -41,20 +42,33 @@ export function readBuiltInWordlist(dir: string = BUILT_IN_WORDLIST_DIR): Merged
   );
 }
 
-/** The module's source: the compressed list as base64 text, with its hash and word count. */
-export function builtInWordlistModule(list: MergedWordlist): string {
-  const packed = Buffer.from(zlibSync(strToU8(JSON.stringify(list)), { level: 9 }));
+/** The list file as it ships: a zlib stream of its JSON text. */
+export function packBuiltInWordlist(list: MergedWordlist): Uint8Array {
+  return zlibSync(strToU8(JSON.stringify(list)), { level: 9 });
+}
+
+const dataUrl = (packed: Uint8Array) =>
+  JSON.stringify(`data:application/octet-stream;base64,${Buffer.from(packed).toString('base64')}`);
+
+/** The module's source: the list's hash and word count, and `url`, an expression of its address. */
+export function builtInWordlistModule(list: MergedWordlist, url: string): string {
   return [
     `export const hash = ${JSON.stringify(list.hash)};`,
     `export const wordCount = ${list.words.length};`,
-    `export default ${JSON.stringify(packed.toString('base64'))};`,
+    `export const url = ${url};`,
     '',
   ].join('\n');
 }
 
+export const BUILT_IN_WORDLIST_ASSET = 'built-in-wordlist.zrt';
+
 export function builtInWordlistPlugin(dir: string = BUILT_IN_WORDLIST_DIR): Plugin {
+  let building = false;
   return {
     name: 'built-in-wordlist',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
     resolveId(source) {
       return source === BUILT_IN_WORDLIST_MODULE ? RESOLVED_ID : null;
     },
@@ -62,7 +76,11 @@ export function builtInWordlistPlugin(dir: string = BUILT_IN_WORDLIST_DIR): Plug
       if (id !== RESOLVED_ID) return null;
       const { batches, meta } = listSourceFiles(dir);
       for (const file of [...batches, meta]) this.addWatchFile(file);
-      return builtInWordlistModule(readBuiltInWordlist(dir));
+      const list = readBuiltInWordlist(dir);
+      const packed = packBuiltInWordlist(list);
+      if (!building) return builtInWordlistModule(list, dataUrl(packed));
+      const ref = this.emitFile({ type: 'asset', name: BUILT_IN_WORDLIST_ASSET, source: packed });
+      return builtInWordlistModule(list, `import.meta.ROLLUP_FILE_URL_${ref}`);
     },
   };
 }

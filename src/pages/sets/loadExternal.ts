@@ -1,6 +1,6 @@
 // The outside sets of the set page: a topic of the built-in content ("/tag/situations/:id") and a
 // shared list of the server ("/tag/external/:id"), with the "saved before" redirect of both.
-import { loadTopics } from '../../data/topics';
+import { findTopic, getTopicTable, topicLanguageCode } from '../../data/topics';
 import { InternalTracker } from '../../InternalTracker';
 import { Server } from '../../Server';
 import { savedSetTagId } from './saveToPractice';
@@ -9,7 +9,6 @@ import {
   savedTopicTagId,
   sharedListSet,
   topicExternalSet,
-  topicLanguage,
   type ExternalSet,
 } from './studysetLogic';
 
@@ -36,8 +35,8 @@ export async function loadExternalSet({
   if (saved(savedTopicTagId(id))) return { kind: 'redirect', tagId: savedTopicTagId(id) };
 
   if (topic) {
-    const topics = await loadTopics(topicLanguage(pair, mainLang)).catch(() => undefined);
-    const found = topics?.find((t) => t.id === id);
+    const entry = await getTopicTable(topicLanguageCode(pair, mainLang)).catch(() => undefined);
+    const found = findTopic(entry, id);
     if (!found) return { kind: 'failed' };
     InternalTracker.trackEvent('External Conversation Studyset Loaded', { value: id });
     return { kind: 'set', set: topicExternalSet(found) };

@@ -36,15 +36,25 @@ const ownWords = async () =>
   );
 
 describe('a topic saved to practice', () => {
+  const item = { type: 'noun', difficulty: 'A1', definition: '' } as const;
   const topic = topicExternalSet({
     id: 'market',
     title: 'Market',
+    level: 'A1',
+    category: 'Shopping & Services',
     icon: '🍎',
     vocabulary: [
-      { id: 7, word: 'jabolko', translation: 'apple' },
-      { id: 8, word: 'hruška', translation: 'pear' },
+      { ...item, id: '7', word: 'jabolko', translation: 'apple' },
+      { ...item, id: '8', word: 'hruška', translation: 'pear' },
     ],
-    conversations: [{ title: 'Fruit', setting: 'A stall', dialogue: [{ id: 8, speaker: 0 }] }],
+    conversations: [
+      {
+        title: 'Fruit',
+        setting: 'A stall',
+        speakers: [{ description: 'A seller', gender: 'male' }],
+        dialogue: [{ id: '8', speaker: 0, topicWords: ['hruška'], word: 'Hruška.' }],
+      },
+    ],
   });
 
   it('revives a deleted own word without the situations tag; new words get both tags', async () => {
@@ -61,7 +71,12 @@ describe('a topic saved to practice', () => {
     const tag = await db.table('customTags').get('ct_market');
     expect(tag).toMatchObject({ name: 'Market', icon: '🍎', synced: 0 });
     expect(tag.conversations).toEqual([
-      { title: 'Fruit', setting: 'A stall', dialogue: [{ id: 8, speaker: 0 }] },
+      {
+        title: 'Fruit',
+        setting: 'A stall',
+        speakers: [{ description: 'A seller', gender: 'male' }],
+        dialogue: [{ id: '8', speaker: 0, topicWords: ['hruška'] }],
+      },
     ]);
     const words = await ownWords();
     expect(words.cc_7.tags).toEqual(['ct_old', 'ct_market']);

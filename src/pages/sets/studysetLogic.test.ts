@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConversationTopic } from '../../data/topics';
+import { topicLanguageCode, type ConversationTopic } from '../../data/topics';
 import {
   canAddWord,
   canEditTag,
@@ -13,7 +13,6 @@ import {
   threadMessage,
   topicCards,
   topicExternalSet,
-  topicLanguage,
 } from './studysetLogic';
 
 describe('paging', () => {
@@ -95,18 +94,37 @@ describe('header and buttons', () => {
 const market: ConversationTopic = {
   id: 'market',
   title: 'Market',
+  level: 'A1',
+  category: 'Shopping & Services',
   icon: '🍎',
   vocabulary: [
-    { id: 1, word: 'jabolko', translation: 'apple' },
-    { id: 2, word: 'hruška', definition: 'pear' },
+    {
+      id: '1',
+      word: 'jabolko',
+      type: 'noun',
+      difficulty: 'A1',
+      definition: '',
+      translation: 'apple',
+    },
+    { id: '2', word: 'hruška', type: 'noun', difficulty: 'A1', definition: 'pear' },
   ],
   conversations: [
     {
       title: 'Fruit',
       setting: 'A stall',
+      speakers: [
+        { description: 'A customer', gender: 'female' },
+        { description: 'A seller', gender: 'male' },
+      ],
       dialogue: [
-        { id: 2, speaker: 0, word: 'Hruška, prosim.', translation: 'A pear, please.' },
-        { id: 9, speaker: 1, word: 'Izvolite.', translation: 'Here you are.' },
+        {
+          id: '2',
+          speaker: 0,
+          topicWords: ['hruška'],
+          word: 'Hruška, prosim.',
+          translation: 'A pear, please.',
+        },
+        { id: '9', speaker: 1, topicWords: [], word: 'Izvolite.', translation: 'Here you are.' },
       ],
     },
   ],
@@ -116,22 +134,22 @@ describe('topic sets', () => {
   it('vocabulary first, then lines; a shared id gives one card, the word', () => {
     const cards = topicCards(market);
     expect(cards.map((c) => [c.id, c.term, c.definition])).toEqual([
-      [1, 'apple', 'jabolko'],
-      [2, 'pear', 'hruška'],
-      [9, 'Here you are.', 'Izvolite.'],
+      ['1', 'apple', 'jabolko'],
+      ['2', 'pear', 'hruška'],
+      ['9', 'Here you are.', 'Izvolite.'],
     ]);
     expect(cards[0]).toMatchObject({ examples: [], tags: [] });
   });
 
-  it('the set keeps only ids and speakers of the lines; messages show the loaded card', () => {
+  it('the set keeps only ids, speakers and topic words of the lines; messages show the loaded card', () => {
     const set = topicExternalSet(market);
     expect(set).toMatchObject({
       name: 'Market',
       category: { id: 'market', name: 'Market', emoji: '🍎' },
     });
     expect(set.conversations?.[0].dialogue).toEqual([
-      { id: 2, speaker: 0 },
-      { id: 9, speaker: 1 },
+      { id: '2', speaker: 0, topicWords: ['hruška'] },
+      { id: '9', speaker: 1, topicWords: [] },
     ]);
     expect(market.conversations[0].dialogue[0].word).toBe('Hruška, prosim.');
     expect(set.conversations![0].dialogue.map((line) => threadMessage(line, set.cards))).toEqual([
@@ -150,7 +168,7 @@ describe('topic sets', () => {
     ['ensl', undefined, 'sl'],
     ['eses', 'de', 'es'],
   ])('pair %s with main language %s reads topics of %s', (pair, main, code) =>
-    expect(topicLanguage(pair, main)).toBe(code),
+    expect(topicLanguageCode(pair, main)).toBe(code),
   );
 });
 

@@ -1,6 +1,11 @@
 // The set page without the screen: paging, titles, the tag editor's and the bottom buttons'
 // visibility, the safe forms of outside ids, and the cards of a topic.
-import type { ConversationTopic } from '../../data/topics';
+import {
+  buildTopicWordList,
+  strippedConversations,
+  type ConversationTopic,
+  type StrippedConversation,
+} from '../../data/topics';
 import type { CardRecord } from '../../db/records';
 
 export const PAGE_SIZE = 25;
@@ -61,46 +66,22 @@ export const canEditTag = (id: string, defaultTag: string, conversationsApp: boo
 export const canAddWord = (id: string, conversationsApp: boolean) =>
   (id.startsWith('ct') || id.startsWith('top')) && !conversationsApp;
 
-/** The topic language: the pair's first letters when the main language is "en", else its last. */
-export const topicLanguage = (pair: string, mainLang: unknown) =>
-  mainLang === 'en' ? pair.slice(0, 2) : pair.slice(2, 4);
-
 /** A card built from a topic word or line, or a shared list's card, as the page shows it. */
 export type SetCard = CardRecord & { localId?: unknown };
 
 /** A topic's cards: vocabulary first, then the dialogue lines; the first entry of an id wins. */
 export function topicCards(topic: ConversationTopic): SetCard[] {
-  const seen = new Set<string>();
-  const out: SetCard[] = [];
-  const add = (id: number | string, term: unknown, definition: unknown) => {
-    if (seen.has(String(id))) return;
-    seen.add(String(id));
-    out.push({
-      id,
-      term: String(term ?? ''),
-      definition: String(definition ?? ''),
-      examples: [],
-      tags: [],
-    } as unknown as SetCard);
-  };
-  for (const item of topic.vocabulary ?? []) {
-    add(item.id, item.translation || item.definition, item.word);
-  }
-  for (const conversation of topic.conversations ?? []) {
-    for (const line of conversation.dialogue ?? []) add(line.id, line.translation, line.word);
-  }
-  return out;
+  return buildTopicWordList(topic).map(
+    ({ id, term, definition }) =>
+      ({ id, term, definition, examples: [], tags: [] }) as unknown as SetCard,
+  );
 }
 
-export interface ThreadLine {
-  id: number | string;
-  speaker: number;
-}
-export interface ThreadConversation {
-  title: string;
-  setting: string;
+export type ThreadLine = { id?: number | string; speaker: number; topicWords?: string[] };
+export type ThreadConversation = Omit<StrippedConversation, 'dialogue' | 'speakers'> & {
+  speakers?: StrippedConversation['speakers'];
   dialogue: ThreadLine[];
-}
+};
 
 /** A shared list or topic loaded on the page. */
 export interface ExternalSet {
@@ -110,19 +91,12 @@ export interface ExternalSet {
   category: { id: string; name: string; emoji: string };
 }
 
-/** The topic as the page holds it: its conversations keep only ids and speakers. */
+/** The topic as the page holds it: its lines keep only speaker, topic words and id. */
 export function topicExternalSet(topic: ConversationTopic): ExternalSet {
   return {
     name: String(topic.title ?? ''),
     cards: topicCards(topic),
-    conversations: (topic.conversations ?? []).map((conversation) => ({
-      title: String(conversation.title ?? ''),
-      setting: String(conversation.setting ?? ''),
-      dialogue: (conversation.dialogue ?? []).map((line) => ({
-        id: line.id,
-        speaker: line.speaker,
-      })),
-    })),
+    conversations: strippedConversations(topic),
     category: { id: topic.id, name: String(topic.title ?? ''), emoji: String(topic.icon ?? '') },
   };
 }

@@ -7,6 +7,7 @@ import { EVENT_TYPES } from '../../core/events';
 import { MainDatabase } from '../../db/schema';
 import { saveSetting } from '../../db/settings';
 import { InternalTracker } from '../../InternalTracker';
+import { resetTracker } from '../../core/tracker';
 import { fakePlatform, installPlatform } from '../../platform';
 import { navigation } from '../../shell/settingsServices';
 import { accountOperations } from './accountOps';
@@ -288,6 +289,10 @@ describe('log-out', () => {
 describe('local data deletion', () => {
   async function start() {
     context.loadedLang = 'ensl';
+    // A fresh page's tracker with its recorder started: the deletion's event is written before
+    // the final sync reads the rows.
+    resetTracker();
+    context.openreplayTracker = fakePlatform().analytics.sessionRecorder;
     draw({ accountV2: current });
     await drawn();
     fireEvent.click(document.getElementById('delete-local-data-row')!);

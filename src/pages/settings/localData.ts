@@ -1,6 +1,7 @@
 // The local data deletion of the settings tab and its developer panel: the final sync first,
 // then every local database and key-value entry.
 import { context } from '../../context';
+import { flushUsage } from '../../core/tracker';
 import { InternalTracker } from '../../InternalTracker';
 import {
   deleteAllLocalData,
@@ -27,6 +28,8 @@ export interface DeletionHost {
 export async function runLocalDataDeletion(host: DeletionHost): Promise<boolean> {
   InternalTracker.trackEvent('Local Data Deleted & Logged Out');
   await host.showLoading(host.t('loading'));
+  // The final sync carries the event just recorded.
+  await flushUsage();
   let synced: boolean | undefined = false;
   try {
     synced = await context.syncNow?.(0, 'deletesync');

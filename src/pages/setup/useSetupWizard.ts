@@ -343,7 +343,7 @@ export function useSetupWizard() {
     },
     downloadLater: () => {
       track('Skipped All Download Manually');
-      void leaveSetup(true);
+      void examplesAnswered().then(() => leaveSetup(true));
     },
     // The retry starts once the alert has gone, so a quick second failure opens it again.
     tryAgain: () => {
@@ -352,7 +352,7 @@ export function useSetupWizard() {
     continueWithout: () => {
       set({ failedToDownloadExamples: null });
       track('Skipped All Download After Prompt');
-      void leaveSetup(true);
+      void examplesAnswered().then(() => leaveSetup(true));
     },
     closeFailedAlert: () => {
       set({ failedToDownloadExamples: null });
@@ -363,6 +363,14 @@ export function useSetupWizard() {
   };
 
   return { state, set, slideTo, startPreparation, actions, flows };
+}
+
+/** The wizard answered whether to download the examples now: the home tab does not ask again. */
+function examplesAnswered(): Promise<void> {
+  return SQLStorage.saveSetting('downloadAllExamplesPrompted', 'true' as never).then(
+    () => undefined,
+    (error: unknown) => console.warn('Examples answer not kept', error),
+  );
 }
 
 export type SetupActions = ReturnType<typeof useSetupWizard>['actions'];

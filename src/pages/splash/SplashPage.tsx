@@ -135,11 +135,22 @@ function CardStack({ state }: { state: FirstInstallState }) {
   );
 }
 
+/** The drawn size of a word picture (its file has twice as many pixels). */
+const PILL_PICTURE_PX = 40;
+
 function WordPill({ pill }: { pill: Pill }) {
   const status = pillStatus(pill.strength);
   return (
     <div className="splash-pill" data-strength={pill.strength ?? 'unset'}>
-      <img className="splash-pill-picture" src={wordPictureUrl(pill.term)} alt={pill.emoji} />
+      <img
+        className="splash-pill-picture"
+        src={wordPictureUrl(pill.term)}
+        alt={pill.emoji}
+        width={PILL_PICTURE_PX}
+        height={PILL_PICTURE_PX}
+        loading="lazy"
+        decoding="async"
+      />
       <div className="splash-pill-words">
         <span className="splash-pill-term">{pill.term}</span>
         <span className="splash-pill-definition">{pill.definition}</span>

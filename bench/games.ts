@@ -1,0 +1,93 @@
+// The game word lists in real Chromium on a production build of a bench page against the
+// loopback server: the 10,000-word English list from bytes to `FrequencyList`, its first load
+// with the cache write, and a load from the cache row in a fresh page; with the lists' sizes.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startTestServer } from '../tests/server/server.ts';
+import type { GamesListBenchResult } from './pages/games.ts';
+import { runIfMain } from './harness.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PAGE = 'bench/pages/games.html';
+const PARSE_BUDGET_MS = 50;
+const SIZE_BUDGET_KB_PER_10K = 60;
+const fmt = (ms: number) => ms.toFixed(1);
+
+/**
+ * Builds the app (or one bench page) with the assets bucket on a fresh loopback server, serves
+ * the build and calls `run` with its address; stops both afterwards.
+ */
+export async function withAssetsBuild<T>(
+  page: string | undefined,
+  run: (baseUrl: string) => Promise<T>,
+): Promise<T> {
+  const server = await startTestServer();
+  const saved = process.env.VITE_BUCKET_ASSETS;
+  process.env.VITE_BUCKET_ASSETS = `${server.url}/assets/`;
+  const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-games-'));
+  try {
+    const input = page ? { rolldownOptions: { input: path.join(root, page) } } : {};
+    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...input } });
+    const web = await preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0 } });
+    try {
+      return await run(web.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '');
+    } finally {
+      await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
+    }
+  } finally {
+    if (saved === undefined) delete process.env.VITE_BUCKET_ASSETS;
+    else process.env.VITE_BUCKET_ASSETS = saved;
+    rmSync(outDir, { recursive: true, force: true });
+    await server.close();
+  }
+}
+
+export async function benchGameLists(browser: Browser): Promise<GamesListBenchResult[]> {
+  return withAssetsBuild(PAGE, async (baseUrl) => {
+    const context = await browser.newContext();
+    const results: GamesListBenchResult[] = [];
+    for (const phase of ['first', 'cache']) {
+      const tab = await context.newPage();
+      await tab.goto(`${baseUrl}/${PAGE}?phase=${phase}`);
+      results.push(
+        await tab.evaluate(
+          () =>
+            (window as unknown as { gamesListBench: Promise<GamesListBenchResult> }).gamesListBench,
+        ),
+      );
+      await tab.close();
+    }
+    await context.close();
+    report(results);
+    return results;
+  });
+}
+
+function report([first, cached]: GamesListBenchResult[]): void {
+  console.log(
+    `game list ${first.words.toLocaleString('en')} English words, bytes to FrequencyList ` +
+      `(inflate and group): median ${fmt(first.parseMs!)} ms over ${first.runs} runs ` +
+      `(budget ${PARSE_BUDGET_MS} ms)`,
+  );
+  console.log(
+    `game list first loadFreqWordlist("en") from the loopback server with the cache write: ` +
+      `${fmt(first.loadMs)} ms (${first.listRequests} request); from the cache row in a ` +
+      `fresh page: ${fmt(cached.loadMs)} ms (${cached.listRequests} requests) (no budget)`,
+  );
+  const sizes = Object.entries(first.sizes!).map(([code, bytes]) => {
+    const kb = bytes / 1024;
+    return `${code} ${kb.toFixed(1)} kB`;
+  });
+  const enPer10k = (first.sizes!.en / 1024) * (10_000 / first.words);
+  console.log(
+    `game list sizes compressed: ${sizes.join(', ')}; English ${enPer10k.toFixed(1)} kB ` +
+      `per 10,000 words (budget ${SIZE_BUDGET_KB_PER_10K})`,
+  );
+}
+
+// Run on its own: `npx tsx bench/games.ts`.
+await runIfMain(import.meta.url, benchGameLists);

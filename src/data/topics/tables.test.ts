@@ -1,0 +1,41 @@
+// The shipped tables as their readers see them, beyond what the checker covers.
+import { describe, expect, it } from 'vitest';
+import { getTopicTable, TOPIC_TABLES } from './registry';
+import { transliteratorFor } from './transliterate';
+import { readTopicTable, topicSourceCodes } from './vitePlugin';
+import { findTopic, walkTopics } from './walk';
+import { formEntryId } from './entryId';
+
+const shipped = topicSourceCodes().filter((code) => TOPIC_TABLES[code as never]);
+
+describe('shipped tables', () => {
+  it('"da" walks to 31 topics and has no "doctor-appointment"', async () => {
+    const entry = await getTopicTable('da');
+    expect(walkTopics(entry)).toHaveLength(31);
+    expect(findTopic(entry, 'doctor-appointment')).toBeUndefined();
+    const health = entry?.categories.find((c) => c.category === 'Health & Well-being');
+    expect(health?.topics?.map((topic) => topic.id)).toEqual(['prescription', 'symptoms']);
+  });
+
+  it.each(shipped)('"%s": every explicit id is unique and used by the text it names', (code) => {
+    const { table, overrides } = readTopicTable(code);
+    const ids = [...overrides.values()];
+    expect(new Set(ids).size).toBe(ids.length);
+    const texts = new Map<string, Set<string>>();
+    for (const topic of walkTopics(table[code])) {
+      const entries = [
+        ...topic.vocabulary.map((item) => [item.word, item.id] as const),
+        ...topic.conversations.flatMap((c) => c.dialogue.map((line) => [line.word, line.id] as const)),
+      ];
+      for (const [text, id] of entries) {
+        if (!texts.has(id!)) texts.set(id!, new Set());
+        texts.get(id!)!.add(text!);
+      }
+    }
+    for (const [text, id] of overrides) {
+      expect(texts.get(id), `${code}: ${text}`).toEqual(new Set([text]));
+      // An explicit id settles a collision: the rule's own id would name another text.
+      expect(id).not.toBe(formEntryId(text, transliteratorFor(code)));
+    }
+  });
+});

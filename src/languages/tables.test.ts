@@ -1,0 +1,116 @@
+// Every written table against every check, with its data file; English against the copy the
+// tables were translated from.
+import en, { SCREEN_TEXTS } from './en';
+import { checkModuleShape, checkWrittenTable, englishDrift, rawInvisibleCharacters } from './check';
+import { NO_TABLE_KEYS, type TableFacts } from './fixed/common';
+import { PENDING_TABLES, TEXT_TABLE_CODES } from './registry';
+import englishCopy from './fixed/english.json';
+import { fillNumbered, fillText } from './fill';
+import { getGetOrdinal } from '../util/dates';
+
+const modules = import.meta.glob<Record<string, unknown>>('./[a-z][a-z].ts', { eager: true });
+const facts = import.meta.glob<TableFacts>('./fixed/[a-z][a-z].ts', {
+  eager: true,
+  import: 'default',
+});
+const written = TEXT_TABLE_CODES.filter((code) => code !== 'en' && !PENDING_TABLES.includes(code));
+const sources = import.meta.glob<string>('./[a-z][a-z].ts', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+const source = (code: string) => sources[`./${code}.ts`];
+
+describe('written text tables', () => {
+  it('passes English through every check', () => {
+    expect(checkWrittenTable('en', en, en, SCREEN_TEXTS)).toEqual([]);
+    expect(rawInvisibleCharacters('en', source('en'))).toEqual([]);
+  });
+
+  it('holds none of the keys no table holds, in English or its screen texts', () => {
+    for (const key of NO_TABLE_KEYS) expect(Object.hasOwn(en, key), key).toBe(false);
+    expect(new Set(NO_TABLE_KEYS).size).toBe(48);
+  });
+
+  it.each(written.map((code) => [code]))('%s passes every check with its data file', (code) => {
+    const module = modules[`./${code}.ts`];
+    const data = facts[`./fixed/${code}.ts`];
+    expect(module, `${code}.ts`).toBeDefined();
+    expect(data, `fixed/${code}.ts`).toBeDefined();
+    expect([
+      ...checkModuleShape(code, module),
+      ...rawInvisibleCharacters(code, source(code)),
+      ...checkWrittenTable(code, module.default as Record<string, unknown>, en, SCREEN_TEXTS, data),
+    ]).toEqual([]);
+  });
+
+  it('has a table module for every data file', () => {
+    for (const path of Object.keys(facts)) {
+      expect(Object.keys(modules), path).toContain(path.replace('/fixed', ''));
+    }
+  });
+});
+
+describe('English drift', () => {
+  it('keeps every English text the tables were translated from', () => {
+    const drift = englishDrift(englishCopy, { ...en, ...SCREEN_TEXTS });
+    // A change here reopens the listed keys in every written table; then run
+    // `npx tsx scripts/check-text-table.ts --copy-english`.
+    expect(drift.changed).toEqual([]);
+    if (drift.added.length)
+      console.info(`English keys newer than the copy: ${drift.added.join(', ')}`);
+  });
+});
+
+describe('the edge cases of the written tables, filled as the screens fill them', () => {
+  const table = (code: string) => modules[`./${code}.ts`].default as Record<string, string>;
+
+  it.each([
+    ['da', '1 dage efter 1st anmeldelse (dag 1)'],
+    ['es', '1 Días después de 1st Opinión (Día 1)'],
+    ['fr', '1 jours après 1st examen (jour 1)'],
+    ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
+  ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
+    expect(fillText(table(code).spacedRepetionScheduleItem, 24 / 24, getGetOrdinal(1), 1)).toBe(
+      line,
+    );
+  });
+
+  it.each([
+    ['fr', 'loadNextXCards', 'Charger les cartes  suivantes'],
+    ['de', 'repeatPractice', 'Wiederholen Sie diese  -Karten'],
+    ['de', 'loadNextXCards', 'Nächste  Karten laden'],
+    ['es', 'repeatPractice', 'Repetir estas  tarjetas'],
+  ])('%s: %s emptied keeps the blanks on both sides', (code, key, text) => {
+    expect(fillText(table(code)[key], '')).toBe(text);
+  });
+
+  it('de: the notification info line begins with the count', () => {
+    expect(fillText(table('de').notificationsScheduledInfo, 12)).toMatch(/^12 Es wurden /);
+  });
+
+  it.each([
+    [
+      'fr',
+      'translationRange',
+      ['Slovenian', 'French'],
+      ['sous la forme Slovenian,', 'restent French)'],
+    ],
+    [
+      'de',
+      'translationRange',
+      ['Slovenian', 'German'],
+      ['auf Slovenian gezeigt', 'bleiben auf German)'],
+    ],
+    ['fr', 'readerIntroReader', ['Slovenian'], ['dynamiques en Slovenian adaptées']],
+    ['de', 'readerIntroReader', ['Slovenian'], ['Progressive Slovenian-Übersetzungen']],
+    ['fr', 'downloadXExamples', [5400], ['Téléchargement de 5400 exemples', '5-20 secondes']],
+    ['de', 'downloadXExamples', [5400], ['5400 Beispiele werden', '5-20 Sekunden']],
+    ['de', 'downloadedXExamples', [5400], ['Heruntergeladene 5400-Beispiele']],
+    ['da', 'downloadingExamplesX', [12, 5400], ['Downloader 12 / 5400 eksempler']],
+  ])('%s: %s takes its values in place', (code, key, values, parts) => {
+    const filled = fillNumbered(table(code)[key], ...values);
+    for (const part of parts) expect(filled).toContain(part);
+    expect(filled).not.toMatch(/\$\d\$/);
+  });
+});
