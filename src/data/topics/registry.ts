@@ -39,7 +39,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   sv: () => import('virtual:topic-table/sv'),
   tr: null,
   uk: null,
-  vi: null,
+  vi: () => import('virtual:topic-table/vi'),
   zh: null,
 };
 
