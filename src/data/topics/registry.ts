@@ -16,7 +16,7 @@ export const FALLBACK_TOPIC_CODE = 'sl';
 // A table lands with its line here: `xx: () => import('virtual:topic-table/xx'),`.
 export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | null>> = {
   ar: null,
-  cs: null,
+  cs: () => import('virtual:topic-table/cs'),
   da: () => import('virtual:topic-table/da'),
   de: null,
   es: () => import('./es'),
