@@ -37,7 +37,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   sk: null,
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
-  tr: null,
+  tr: () => import('virtual:topic-table/tr'),
   uk: null,
   vi: () => import('virtual:topic-table/vi'),
   zh: null,
