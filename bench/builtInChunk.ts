@@ -44,3 +44,56 @@ export function builtInListSizes(result: unknown): BuiltInSizes {
   }
   throw new Error(`No asset of the build holds ${BUILT_IN_WORDLIST_MODULE}`);
 }
+
+export interface ChunkSize {
+  fileName: string;
+  bytes: number;
+  gzipBytes: number;
+}
+
+interface ChunkItem extends OutputItem {
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+function chunksOf(result: unknown): ChunkItem[] {
+  const outputs = (Array.isArray(result) ? result : [result]) as Array<{ output?: ChunkItem[] }>;
+  return outputs.flatMap(({ output = [] }) => output.filter((item) => item.type === 'chunk'));
+}
+
+const sizeOf = (chunk: ChunkItem): ChunkSize => ({
+  fileName: chunk.fileName,
+  bytes: Buffer.byteLength(chunk.code ?? ''),
+  gzipBytes: gzipSync(chunk.code ?? '').byteLength,
+});
+
+/**
+ * The chunk of each interface text table module (src/languages/<code>.ts), and the table modules
+ * that the start-up JavaScript (the entry chunks and what they import statically) holds.
+ */
+export function textTableChunks(
+  result: unknown,
+  codes: readonly string[],
+): { tables: (ChunkSize & { code: string })[]; inStartup: string[] } {
+  const chunks = chunksOf(result);
+  const modulePath = (code: string) => `/src/languages/${code}.ts`;
+  const tables = codes.map((code) => {
+    const chunk = chunks.find((c) =>
+      (c.moduleIds ?? []).some((id) => id.endsWith(modulePath(code))),
+    );
+    if (!chunk) throw new Error(`No chunk of the build holds ${modulePath(code)}`);
+    return { code, ...sizeOf(chunk) };
+  });
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const startup = new Set<ChunkItem>();
+  const visit = (chunk: ChunkItem | undefined) => {
+    if (!chunk || startup.has(chunk)) return;
+    startup.add(chunk);
+    for (const name of chunk.imports ?? []) visit(byName.get(name));
+  };
+  for (const chunk of chunks) if (chunk.isEntry) visit(chunk);
+  const inStartup = codes.filter((code) =>
+    [...startup].some((c) => (c.moduleIds ?? []).some((id) => id.endsWith(modulePath(code)))),
+  );
+  return { tables, inStartup };
+}

@@ -27,8 +27,9 @@ import { benchSetPages } from './setPages.ts';
 import { benchProgressPanels } from './progress.ts';
 import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
-import { builtInListSizes } from './builtInChunk.ts';
+import { builtInListSizes, textTableChunks } from './builtInChunk.ts';
 import { benchReader } from './reader.ts';
+import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 import { benchTopicTables } from './topicTables.ts';
 
 const BENCHMARKS = [
@@ -54,6 +55,7 @@ const BENCHMARKS = [
   'topics',
   'games',
   'gamesHub',
+  'textTables',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -76,12 +78,17 @@ const appBenches = [
   'setPages',
   'progress',
   'lighthouse',
-  'topics',
+  'textTables',
 ] as const;
 if (appBenches.some(runs)) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
   // The manifest names the app's chunks for the bare page.
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+  const appBuilt = await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true },
+  });
+  if (runs('textTables')) reportTextTableChunks(appBuilt);
   await buildSeedPage(root, outDir);
   await buildFloorPage(root, outDir);
   await buildBareToggle(root, outDir);
@@ -192,4 +199,23 @@ async function benchInstall(): Promise<void> {
   );
   await new Promise<void>((resolve) => benchWeb.httpServer.close(() => resolve()));
   rmSync(benchOutDir, { recursive: true, force: true });
+}
+
+/** Each written text table's chunk; none may be part of the start-up JavaScript. */
+function reportTextTableChunks(built: unknown): void {
+  const written = TEXT_TABLE_CODES.filter(
+    (code) => code !== 'en' && !PENDING_TABLES.includes(code),
+  );
+  const { tables, inStartup } = textTableChunks(built, written);
+  for (const t of tables) {
+    console.log(
+      `text table ${t.code} chunk ${t.fileName}: ${(t.bytes / 1024).toFixed(1)} kB, ` +
+        `${(t.gzipBytes / 1024).toFixed(1)} kB gzip (no budget)`,
+    );
+  }
+  console.log(
+    `text tables in the start-up JavaScript: ${inStartup.length ? inStartup.join(', ') : 'none'} ` +
+      '(budget none)',
+  );
+  if (inStartup.length) process.exitCode = 1;
 }

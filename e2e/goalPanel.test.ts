@@ -11,6 +11,7 @@ import { launchBrowser, serverUrl } from './chromium.ts';
 import { langRegistry, makeAccount } from './accounts.ts';
 import { checkScreen, goalSlideDownPassed, openScreen, SCHEMES, SHOTS_DIR } from './screens.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
+import { tileLayout } from '../src/components/strength/strengthFigures.ts';
 
 let browser: Browser;
 before(async () => {
@@ -124,11 +125,14 @@ for (const scheme of SCHEMES) {
         await page
           .locator('.strength-grid-footer[data-shown="true"]')
           .waitFor({ state: 'visible' });
+        // The tiles are sized from the area between the grid's header and footer.
+        const area = (await page.locator('.sg-tiles').boundingBox())!;
+        const layout = tileLayout(area.width, area.height);
         assert.equal(
           await page
             .locator('.sg-tiles')
             .evaluate((g) => (g as HTMLElement).style.gridTemplateColumns),
-          'repeat(40, 9.75px)',
+          `repeat(${layout.perRow}, ${layout.size}px)`,
         );
         await checkScreen(screen, 'goalPanel', 'grid');
         await page.locator('#strength-grid-close-btn').click();

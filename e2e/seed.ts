@@ -57,6 +57,8 @@ export async function seed(page: Page, baseUrl: string, plan: SeedPlan): Promise
 export type { SeedPlan };
 
 const LANGUAGE_NAMES: Record<string, string> = {
+  en: 'English',
+  da: 'Danish',
   sl: 'Slovenian',
   es: 'Spanish',
   fr: 'French',
@@ -70,7 +72,8 @@ export function pairConfig(
 ): Record<string, unknown> {
   return {
     LANGUAGE_PAIR: pair,
-    LANGUAGE_PACK_TERM: 'English',
+    // The term language is the interface language, the pair's first two letters.
+    LANGUAGE_PACK_TERM: LANGUAGE_NAMES[pair.slice(0, 2)] ?? 'English',
     LANGUAGE_PACK_DEFINITION: LANGUAGE_NAMES[pair.slice(2, 4)] ?? pair,
     WA: `https://wa.me/?text=[App:${pair}3000]`,
     EMAIL: `mailto:?subject=[App:${pair}3000]`,

@@ -34,7 +34,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   pt: () => import('virtual:topic-table/pt'),
   ro: null,
   ru: null,
-  sk: null,
+  sk: () => import('virtual:topic-table/sk'),
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
   tr: () => import('virtual:topic-table/tr'),

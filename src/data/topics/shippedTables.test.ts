@@ -36,6 +36,8 @@ describe('the Slovenian table', () => {
     ['cs', 'call-police', 2, '158', '158', 'the police number'],
     ['cs', 'call-fire-department', 15, '150', '150', 'the fire brigade number'],
     ['cs', 'bill-payment', 8, 'koruna', 'koruna', 'crown (the Czech currency)'],
+    ['sk', 'movie-tickets', 7, 'rad', 'rad-row', 'row'],
+    ['sk', 'call-police', 2, '158', '158', 'the police number'],
   ])(
     '%s %s, item %i: "%s" as "%s", meaning "%s"',
     async (code, topicId, index, word, id, translation) => {

@@ -51,8 +51,8 @@ describe('account rows', () => {
   it.each([
     [1, 'Sync Now [Never]'],
     [undefined, 'Sync Now '],
-    [Math.round(Date.now() / 1000) - 5 * 60, 'Sync Now [Last Sync: 5 minutes ago]'],
-    [String(Math.round(Date.now() / 1000) - 3 * 86_400), 'Sync Now [Last Sync: 3 days ago]'],
+    [Math.floor(Date.now() / 1000) - 5 * 60, 'Sync Now [Last Sync: 5 minutes ago]'],
+    [String(Math.floor(Date.now() / 1000) - 3 * 86_400), 'Sync Now [Last Sync: 3 days ago]'],
     [Math.round(Date.now() / 1000), 'Sync Now [Last Sync: just now]'],
   ])('sync row for lastSynced %s (unix seconds)', (lastSynced, text) => {
     const texts = { syncNow: 'Sync Now', never: 'Never', lastSync: 'Last Sync' };

@@ -1,0 +1,61 @@
+// The written interface tables in real Chromium: an install whose pair begins with a table's code
+// shows that table's texts in the tab bar, and English for a pair that only ends in it.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './chromium.ts';
+import { openScreen } from './screens.ts';
+import { singlePairInstall } from './seed.ts';
+import en from '../src/languages/en.ts';
+import da from '../src/languages/da.ts';
+import es from '../src/languages/es.ts';
+import fr from '../src/languages/fr.ts';
+import de from '../src/languages/de.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const TAB_KEYS = ['learn', 'dictionary', 'discover', 'settings'] as const;
+
+describe('interface tables in the tab bar', () => {
+  for (const [pair, table] of [
+    ['dasl', da],
+    ['essl', es],
+    ['frsl', fr],
+    ['desl', de],
+    ['ende', en],
+  ] as const) {
+    test(`${pair} shows its table's tab labels`, async () => {
+      const screen = await openScreen(browser, '/sets', 'light', {
+        plan: singlePairInstall(pair, 20),
+        ready: 'ion-tab-bar ion-tab-button',
+      });
+      const { page } = screen;
+      try {
+        const want = TAB_KEYS.map((key) => table[key]);
+        await page.waitForFunction(
+          (labels) => {
+            const shown = [...document.querySelectorAll('ion-tab-button')].map((b) =>
+              (b.textContent ?? '').trim(),
+            );
+            return labels.every((label) => shown.includes(label));
+          },
+          want,
+          { timeout: 10_000 },
+        );
+        const shown = await page
+          .locator('ion-tab-button')
+          .evaluateAll((buttons) => buttons.map((b) => (b.textContent ?? '').trim()));
+        for (const label of want) assert.ok(shown.includes(label), `${pair}: ${label}`);
+        assert.deepEqual(screen.errors, []);
+      } finally {
+        await screen.close();
+      }
+    });
+  }
+});
