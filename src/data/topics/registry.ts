@@ -37,9 +37,9 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   sk: () => import('virtual:topic-table/sk'),
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
-  tr: null,
+  tr: () => import('virtual:topic-table/tr'),
   uk: null,
-  vi: null,
+  vi: () => import('virtual:topic-table/vi'),
   zh: null,
 };
 
