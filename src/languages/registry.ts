@@ -45,7 +45,7 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de'];
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'pt'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -63,7 +63,7 @@ const loaders: Record<TextTableCode, Loader> = {
   hu: english,
   it: english,
   nl: english,
-  pt: english,
+  pt: () => import('./pt.ts').then((m) => m.default),
   da: () => import('./da.ts').then((m) => m.default),
   et: english,
   fi: english,
