@@ -45,7 +45,7 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'pt'];
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'pt', 'it'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -61,7 +61,7 @@ const loaders: Record<TextTableCode, Loader> = {
   fr: () => import('./fr.ts').then((m) => m.default),
   de: () => import('./de.ts').then((m) => m.default),
   hu: english,
-  it: english,
+  it: () => import('./it.ts').then((m) => m.default),
   nl: english,
   pt: () => import('./pt.ts').then((m) => m.default),
   da: () => import('./da.ts').then((m) => m.default),
