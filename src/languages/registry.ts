@@ -45,7 +45,7 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'pt', 'it'];
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'pt', 'it', 'nl'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -62,7 +62,7 @@ const loaders: Record<TextTableCode, Loader> = {
   de: () => import('./de.ts').then((m) => m.default),
   hu: english,
   it: () => import('./it.ts').then((m) => m.default),
-  nl: english,
+  nl: () => import('./nl.ts').then((m) => m.default),
   pt: () => import('./pt.ts').then((m) => m.default),
   da: () => import('./da.ts').then((m) => m.default),
   et: english,
