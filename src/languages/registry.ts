@@ -45,7 +45,17 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'pt', 'it', 'nl'];
+const WRITTEN_TABLES: readonly TextTableCode[] = [
+  'en',
+  'da',
+  'es',
+  'fr',
+  'de',
+  'pt',
+  'it',
+  'nl',
+  'hu',
+];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -60,7 +70,7 @@ const loaders: Record<TextTableCode, Loader> = {
   es: () => import('./es.ts').then((m) => m.default),
   fr: () => import('./fr.ts').then((m) => m.default),
   de: () => import('./de.ts').then((m) => m.default),
-  hu: english,
+  hu: () => import('./hu.ts').then((m) => m.default),
   it: () => import('./it.ts').then((m) => m.default),
   nl: () => import('./nl.ts').then((m) => m.default),
   pt: () => import('./pt.ts').then((m) => m.default),
