@@ -75,7 +75,7 @@ const loaders: Record<TextTableCode, Loader> = {
   nl: () => import('./nl.ts').then((m) => m.default),
   pt: () => import('./pt.ts').then((m) => m.default),
   da: () => import('./da.ts').then((m) => m.default),
-  et: english,
+  et: () => import('./et.ts').then((m) => m.default),
   fi: english,
   no: english,
   pl: english,
