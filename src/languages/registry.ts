@@ -55,6 +55,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'it',
   'nl',
   'hu',
+  'et',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
