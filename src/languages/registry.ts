@@ -45,7 +45,18 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de'];
+const WRITTEN_TABLES: readonly TextTableCode[] = [
+  'en',
+  'da',
+  'es',
+  'fr',
+  'de',
+  'pt',
+  'it',
+  'nl',
+  'hu',
+  'et',
+];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -60,12 +71,12 @@ const loaders: Record<TextTableCode, Loader> = {
   es: () => import('./es.ts').then((m) => m.default),
   fr: () => import('./fr.ts').then((m) => m.default),
   de: () => import('./de.ts').then((m) => m.default),
-  hu: english,
-  it: english,
-  nl: english,
-  pt: english,
+  hu: () => import('./hu.ts').then((m) => m.default),
+  it: () => import('./it.ts').then((m) => m.default),
+  nl: () => import('./nl.ts').then((m) => m.default),
+  pt: () => import('./pt.ts').then((m) => m.default),
   da: () => import('./da.ts').then((m) => m.default),
-  et: english,
+  et: () => import('./et.ts').then((m) => m.default),
   fi: english,
   no: english,
   pl: english,
