@@ -136,6 +136,20 @@ export interface TableFacts {
   slotOrderExceptions?: readonly string[];
   /** Keys whose fixed number is written otherwise, with the number as written. */
   fixedNumberExceptions?: Readonly<Record<string, string>>;
+  /** Keys whose text holds other slots than English, each with the slots it holds. */
+  slotsDiffer?: Readonly<Record<string, readonly SlotKind[]>>;
+  /**
+   * A second-group table: its slots may stand in any order, its fixed numbers have no exception,
+   * it lists its kept-English keys (none for most), and these rules of its own hold.
+   */
+  group2?: {
+    /** What `flashcardsWhen`, `notificationsWhen` and `quizWhen` begin with. */
+    fragmentLead: string;
+    /** No Latin letter in any text. */
+    noLatin?: boolean;
+    /** Numbers in ASCII digits only. */
+    asciiDigits?: boolean;
+  };
   /** Recurring terms as the table words them. */
   glossary?: Readonly<Record<string, string>>;
 }
