@@ -497,8 +497,32 @@ describe('checkWrittenTable, second-group rules', () => {
       jaFacts,
       'xx: spacedRepetionScheduleItem: slot-once: "___" stands 0 times',
     ],
+    [
+      'a shared word translated',
+      ja,
+      { title: 'タイトル' },
+      { ...jaFacts, keptEnglishShared: { title: 'the same word' } },
+      'xx: title: kept-english: in the kept list, but translated',
+    ],
+    [
+      'a key both kept and shared',
+      ja,
+      { title: 'Title' },
+      {
+        ...jaFacts,
+        keptEnglish: { count: 1, keys: ['title'] },
+        keptEnglishShared: { title: 'the same word' },
+      },
+      'xx: title: kept-english: listed both as kept and as shared',
+    ],
   ])('reports %s', (_name, base, patch, facts, problem) => {
     expect(run(base, patch, facts)).toContain(problem);
+  });
+
+  it('lets a listed shared word equal English beside the counted kept list', () => {
+    expect(
+      run(ja, { title: 'Title' }, { ...jaFacts, keptEnglishShared: { title: 'the same word' } }),
+    ).toEqual([]);
   });
 
   describe('a documented slot difference', () => {

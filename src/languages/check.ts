@@ -390,11 +390,16 @@ export function checkWrittenTable(
     if (keys.length !== count)
       report('(kept English)', `kept-english: ${keys.length} keys listed, count ${count}`);
     const kept = new Set(keys);
+    const shared = facts.keptEnglishShared ?? {};
     for (const key of Object.keys(en)) {
       if (!Object.hasOwn(table, key)) continue;
       const same = table[key] === en[key];
-      if (same && !kept.has(key)) report(key, 'kept-english: English text, not in the kept list');
-      if (!same && kept.has(key)) report(key, 'kept-english: in the kept list, but translated');
+      const listed = kept.has(key) || Object.hasOwn(shared, key);
+      if (same && !listed) report(key, 'kept-english: English text, not in the kept list');
+      if (!same && listed) report(key, 'kept-english: in the kept list, but translated');
+    }
+    for (const key of Object.keys(shared)) {
+      if (kept.has(key)) report(key, 'kept-english: listed both as kept and as shared');
     }
     for (const [key, text] of Object.entries(screenTexts)) {
       if (Object.hasOwn(en, key) || table[key] !== text) continue;

@@ -124,6 +124,8 @@ export interface TableFacts {
   quoted?: Readonly<Record<string, string>>;
   /** Keys of the English table whose text is the English one; `count` as the description gives it. */
   keptEnglish?: { count: number; keys: readonly string[] };
+  /** Keys besides `keptEnglish` whose text is the English one (a shared word), each with why. */
+  keptEnglishShared?: Readonly<Record<string, string>>;
   /** Screen-text keys whose text may stay English, each with its reason. */
   keptEnglishScreenTexts?: Readonly<Record<string, string>>;
   corrections?: readonly Correction[];
