@@ -45,7 +45,7 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de'];
+const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'sv'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -71,7 +71,9 @@ const loaders: Record<TextTableCode, Loader> = {
   pl: english,
   ro: english,
   sk: english,
-  sv: english,
+  // Swedish lacks `bothTermAndDefPresent`; the text lookup shows English for it.
+  sv: () =>
+    import('./sv.ts').then((m) => m.default as Readonly<Record<string, string>> as UiTextTable),
   ja: english,
   ko: english,
   zh: english,

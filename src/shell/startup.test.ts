@@ -433,6 +433,19 @@ describe('init: a full start', () => {
     expect(context.supportsReader).toBe(supported);
   });
 
+  it.each([
+    ['sven', undefined, 'Lär dig'],
+    ['sven', 'CONVERSATIONS', 'Learn'],
+  ])('the pair %s (variant %s) gives the table whose "learn" is %s', async (pair, type, learn) => {
+    await install('zrt', {
+      config: { ...CONFIG, LANGUAGE_PAIR: pair },
+      settings: { wordlistVersion: 2 },
+    });
+    context.SUB_APP_TYPE = type;
+    await init(fakeHost('/sets'));
+    expect(context.ln?.learn).toBe(learn);
+  });
+
   it('a second run with the same context starts again and overwrites its entries', async () => {
     await install('zrt', { cards: 4 });
     await init(fakeHost('/sets'));
