@@ -45,6 +45,9 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
+/** A table documented to lack keys (Swedish): the text lookup shows English for those. */
+const lacking = (table: Readonly<Record<string, string>>) => table as UiTextTable;
+
 const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'sv'];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -71,9 +74,7 @@ const loaders: Record<TextTableCode, Loader> = {
   pl: english,
   ro: english,
   sk: english,
-  // Swedish lacks `bothTermAndDefPresent`; the text lookup shows English for it.
-  sv: () =>
-    import('./sv.ts').then((m) => m.default as Readonly<Record<string, string>> as UiTextTable),
+  sv: () => import('./sv.ts').then((m) => lacking(m.default)),
   ja: english,
   ko: english,
   zh: english,
