@@ -156,3 +156,23 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     expect(filled).not.toMatch(/\$\d\$/);
   });
 });
+
+describe('the second group: slots out of English order, filled as the screens fill them', () => {
+  const table = (code: string) => modules[`./${code}.ts`].default as Record<string, string>;
+  const line = (code: string, days: number, cycle: number, day: number) =>
+    fillText(table(code).spacedRepetionScheduleItem, days, getGetOrdinal(cycle), day);
+
+  it.each([
+    ['ja', 2, 2, 3, '2ndレビューから2日後（3日）'],
+    ['ja', 1, 1, 1, '1stレビューから1日後（1日）'],
+  ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
+    expect(line(code, days, cycle, day)).toBe(want);
+  });
+
+  it.each([['ja', 'loadNextXCards', '次の枚のカードをロードする']])(
+    '%s: %s emptied joins its two halves directly',
+    (code, key, want) => {
+      expect(fillText(table(code)[key], '')).toBe(want);
+    },
+  );
+});
