@@ -165,6 +165,8 @@ describe('the second group: slots out of English order, filled as the screens fi
   it.each([
     ['ja', 2, 2, 3, '2ndレビューから2日後（3日）'],
     ['ja', 1, 1, 1, '1stレビューから1日後（1日）'],
+    ['ko', 2, 2, 3, '2nd 검토 후 2일(3일)'],
+    ['ko', 1, 1, 1, '1st 검토 후 1일(1일)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
