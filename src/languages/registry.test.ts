@@ -60,10 +60,15 @@ describe('text table registry', () => {
     for (const code of written) {
       const table = await loadTextTable(code);
       expect(table, code).not.toBe(en);
-      expect(
-        checkTextTable(code, table, en, { absent: ABSENT[code], screenTexts: SCREEN_TEXTS }),
-      ).toEqual([]);
       const facts = FACTS[code];
+      const slotsDiffer = Object.keys(facts?.slotsDiffer ?? {});
+      expect(
+        checkTextTable(code, table, en, {
+          absent: ABSENT[code],
+          slotsDiffer,
+          screenTexts: SCREEN_TEXTS,
+        }),
+      ).toEqual([]);
       expect(facts, `${code} has a data file`).toBeDefined();
       expect(facts?.absent ?? [], code).toEqual(ABSENT[code] ?? []);
       expect(checkWrittenTable(code, table, en, SCREEN_TEXTS, facts)).toEqual([]);

@@ -48,7 +48,17 @@ const english: Loader = () => Promise.resolve(en);
 /** A table documented to lack keys (Swedish): the text lookup shows English for those. */
 const lacking = (table: Readonly<Record<string, string>>) => table as UiTextTable;
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de', 'sv', 'ja', 'ko'];
+const WRITTEN_TABLES: readonly TextTableCode[] = [
+  'en',
+  'da',
+  'es',
+  'fr',
+  'de',
+  'sv',
+  'ja',
+  'ko',
+  'zh',
+];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -77,7 +87,7 @@ const loaders: Record<TextTableCode, Loader> = {
   sv: () => import('./sv.ts').then((m) => lacking(m.default)),
   ja: () => import('./ja.ts').then((m) => m.default),
   ko: () => import('./ko.ts').then((m) => m.default),
-  zh: english,
+  zh: () => import('./zh.ts').then((m) => m.default),
   ar: english,
   hi: english,
   cs: english,
