@@ -58,6 +58,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'ja',
   'ko',
   'zh',
+  'ar',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -88,7 +89,7 @@ const loaders: Record<TextTableCode, Loader> = {
   ja: () => import('./ja.ts').then((m) => m.default),
   ko: () => import('./ko.ts').then((m) => m.default),
   zh: () => import('./zh.ts').then((m) => m.default),
-  ar: english,
+  ar: () => import('./ar.ts').then((m) => m.default),
   hi: english,
   cs: english,
   id: english,

@@ -169,6 +169,7 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['ko', 1, 1, 1, '1st 검토 후 1일(1일)'],
     ['zh', 3, 2, 4, '审核后 3 天（4 天）'],
     ['zh', 1, 1, 1, '审核后 1 天（1 天）'],
+    ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
