@@ -256,6 +256,7 @@ describe('first start of a single-pair build', () => {
       expect(writes.length).toBeGreaterThan(0);
       expect(writes[0].learn).toBe(learn);
       expect(context.ln?.learn).toBe(learn);
+      expect(document.documentElement.lang).toBe(type ? 'en' : 'ja');
     },
   );
 

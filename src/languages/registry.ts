@@ -142,3 +142,22 @@ export function loadTextTableForPair(
 ): Promise<UiTextTable> {
   return loadTextTable(interfaceCodeOfPair(languagePair), variant);
 }
+
+/**
+ * The page's `lang` for the interface language of a pair, so screen readers read the texts with
+ * the right rules: the table's code, "zh-Hans" for the simplified Chinese table, "en" wherever the
+ * English table is shown. Direction is left alone: every table is laid out left to right.
+ */
+export function pageLanguageOfPair(
+  languagePair: string | null | undefined,
+  variant?: string,
+): string {
+  const code = textTableCodeOf(interfaceCodeOfPair(languagePair), variant);
+  return code === 'zh' ? 'zh-Hans' : code;
+}
+
+/** Sets the page's `lang` to the interface language of a pair (see `pageLanguageOfPair`). */
+export function setPageLanguage(languagePair: string | null | undefined, variant?: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = pageLanguageOfPair(languagePair, variant);
+}
