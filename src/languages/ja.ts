@@ -489,7 +489,7 @@ const ja = Object.freeze({
   newCards: '新しいカード',
   terms: '用語',
   defs: '意味',
-  validCardsOf: '有効なカード：全体',
+  validCardsOf: '枚が有効、全',
   reviewCards: 'カードを復習',
   customizePractice: '練習をカスタマイズ',
   next: '次へ',

@@ -479,7 +479,7 @@ const zh = Object.freeze({
   newCards: '新卡片',
   terms: '词语',
   defs: '释义',
-  validCardsOf: '有效卡片 / 总数',
+  validCardsOf: '张有效卡片，共',
   reviewCards: '复习卡片',
   customizePractice: '自定义练习',
   next: '下一步',
