@@ -253,6 +253,19 @@ describe('checkWrittenTable', () => {
     );
   });
 
+  it('lets a screen text begin with one blank only where its English text does', () => {
+    const withText = { ...screenTexts, giveUpText: ' End the game.' };
+    const run = (giveUpText: string) =>
+      checkWrittenTable('xx', Object.freeze({ ...good, giveUpText }), english, withText);
+    expect(run(' Spiel beenden.')).toEqual([]);
+    expect(run('Spiel beenden.')).toContain(
+      'xx: giveUpText: whitespace: must begin with exactly one blank',
+    );
+    expect(run('  Spiel beenden.')).toContain(
+      'xx: giveUpText: whitespace: must begin with exactly one blank',
+    );
+  });
+
   it('reports an accessor and a non-plain object', () => {
     const table = Object.freeze(
       Object.defineProperty({ ...good }, 'title', { get: () => 'Title', enumerable: true }),
@@ -551,5 +564,105 @@ describe('checkWrittenTable, second-group rules', () => {
         `xx: spacedRepetionScheduleItem: slots-differ: holds ${slots}`,
       );
     });
+  });
+});
+
+describe('checkWrittenTable, letters of Latin and Cyrillic second-group tables', () => {
+  const english = {
+    examples: 'examples',
+    other: 'other',
+    flashcardsWhen: ', when you study',
+    notificationsWhen: ', in your breaks',
+    quizWhen: ', to test yourself',
+    title: 'New',
+  } as const;
+  const fragments = {
+    flashcardsWhen: ', x',
+    notificationsWhen: ', y',
+    quizWhen: ', z',
+  };
+  const tr = { examples: 'örnekler', other: 'diğer', ...fragments, title: 'Yeni' };
+  const vi = { examples: 'ví dụ', other: 'khác', ...fragments, title: 'Mới' };
+  const uk = { examples: 'приклади', other: 'інше', ...fragments, title: 'новий' };
+  const kept = { count: 0, keys: [] };
+  const trFacts: TableFacts = {
+    group2: { fragmentLead: ', ', upperCaseLocale: 'tr' },
+    keptEnglish: kept,
+  };
+  const viFacts: TableFacts = {
+    group2: { fragmentLead: ', ', noCombiningMarks: true },
+    keptEnglish: kept,
+  };
+  const ukFacts: TableFacts = {
+    group2: { fragmentLead: ', ', noCombiningMarks: true, foreignLetters: 'ыэъёЫЭЪЁ' },
+    keptEnglish: kept,
+  };
+  const run = (base: Record<string, string>, patch: Record<string, string>, facts: TableFacts) =>
+    checkWrittenTable('xx', Object.freeze({ ...base, ...patch }), english, {}, facts);
+
+  it('passes the well-formed fixtures', () => {
+    expect(run(tr, {}, trFacts)).toEqual([]);
+    expect(run(vi, {}, viFacts)).toEqual([]);
+    expect(run(uk, {}, ukFacts)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a Turkish "other" beginning with i',
+      tr,
+      { other: 'ilgili' },
+      trFacts,
+      'xx: other: case-change: upper-casing the first character differs in tr',
+    ],
+    [
+      'Turkish "examples" beginning with i',
+      tr,
+      { examples: 'ifadeler' },
+      trFacts,
+      'xx: examples: case-change: upper-casing the first character differs in tr',
+    ],
+    [
+      'Vietnamese with combining marks',
+      vi,
+      { title: 'Mo\u031b\u0301i' },
+      viFacts,
+      'xx: title: script: a combining mark',
+    ],
+    [
+      'a combining mark with no precomposed form',
+      vi,
+      { title: 'x\u0301' },
+      viFacts,
+      'xx: title: script: a combining mark',
+    ],
+    [
+      'a Ukrainian й decomposed',
+      uk,
+      { title: 'нови\u0306' },
+      ukFacts,
+      'xx: title: script: a combining mark',
+    ],
+    [
+      'a Russian letter in Ukrainian',
+      uk,
+      { title: 'новый' },
+      ukFacts,
+      'xx: title: script: a letter of another language',
+    ],
+    [
+      'a Russian capital in Ukrainian',
+      uk,
+      { title: 'Эхо' },
+      ukFacts,
+      'xx: title: script: a letter of another language',
+    ],
+  ])('refuses %s', (_name, base, patch, facts, problem) => {
+    expect(run(base, patch, facts)).toContain(problem);
+  });
+
+  it('lets a dotted or undotted i begin a text where no Turkish rule holds', () => {
+    expect(run(tr, { other: 'ilgili' }, { ...trFacts, group2: { fragmentLead: ', ' } })).toEqual(
+      [],
+    );
   });
 });

@@ -288,11 +288,20 @@ export function checkWrittenTable(
     if (group2?.noLatin && /\p{Script=Latin}/u.test(text)) report(key, 'script: a Latin letter');
     if (group2?.asciiDigits && /(?![0-9])\p{Nd}/u.test(text))
       report(key, 'script: a digit other than ASCII 0-9');
+    if (group2?.noCombiningMarks && /\p{M}/u.test(text)) report(key, 'script: a combining mark');
+    const foreign = group2?.foreignLetters;
+    if (foreign && [...text].some((char) => foreign.includes(char)))
+      report(key, 'script: a letter of another language');
     if (CONTROL.test(text)) report(key, 'characters: control character');
     if (TAG_START.test(text)) report(key, 'characters: "<" before a letter, "/" or "!"');
-    if (/^\s/.test(text)) report(key, 'whitespace: leading whitespace');
     // `inter` ends in one blank, as English does; so does a screen text whose English does.
+    // A screen text whose English begins with one blank (set after a label) begins with one too.
     const reference = Object.hasOwn(en, key) ? en[key] : screenTexts[key];
+    if (!Object.hasOwn(en, key) && /^ \S/.test(reference ?? '')) {
+      if (!/^ \S/.test(text)) report(key, 'whitespace: must begin with exactly one blank');
+    } else if (/^\s/.test(text)) {
+      report(key, 'whitespace: leading whitespace');
+    }
     if (key === 'inter' || (!Object.hasOwn(en, key) && /\S $/.test(reference ?? ''))) {
       if (!/\S $/.test(text)) report(key, 'whitespace: must end in exactly one blank');
     } else if (/\s$/.test(text)) {
@@ -363,6 +372,10 @@ export function checkWrittenTable(
     const first = [...text][0];
     if (first.toUpperCase().length !== first.length) {
       report(key, 'case-change: upper-casing the first character changes the length');
+    }
+    const locale = group2?.upperCaseLocale;
+    if (locale && first.toUpperCase() !== first.toLocaleUpperCase(locale)) {
+      report(key, `case-change: upper-casing the first character differs in ${locale}`);
     }
   }
 

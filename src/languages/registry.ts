@@ -64,6 +64,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'ko',
   'zh',
   'ar',
+  'tr',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -100,7 +101,7 @@ const loaders: Record<TextTableCode, Loader> = {
   id: english,
   lt: english,
   ru: english,
-  tr: english,
+  tr: () => import('./tr.ts').then((m) => m.default),
   uk: english,
   vi: english,
   sl: english,

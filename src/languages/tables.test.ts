@@ -170,6 +170,8 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['zh', 3, 2, 4, '审核后 3 天（4 天）'],
     ['zh', 1, 1, 1, '审核后 1 天（1 天）'],
     ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
+    ['tr', 2, 2, 3, '2nd incelemeden 2 gün sonra (3 Gün)'],
+    ['tr', 1, 1, 1, '1st incelemeden 1 gün sonra (1 Gün)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });

@@ -151,6 +151,12 @@ export interface TableFacts {
     noLatin?: boolean;
     /** Numbers in ASCII digits only. */
     asciiDigits?: boolean;
+    /** No combining mark in any text: every marked letter precomposed. */
+    noCombiningMarks?: boolean;
+    /** Letters the language does not write (another language's), none of which may stand. */
+    foreignLetters?: string;
+    /** The locale whose upper-casing the screens' default upper-casing must match. */
+    upperCaseLocale?: string;
   };
   /** Recurring terms as the table words them. */
   glossary?: Readonly<Record<string, string>>;

@@ -1,0 +1,65 @@
+// What the Turkish table's description fixes.
+import type { TableFacts } from './common';
+
+export default {
+  quoted: {
+    new: 'Yeni',
+    studying: 'ders çalışıyor',
+    learnt: 'Öğrenildi',
+    mastered: 'Uzmanlaşmış',
+    term: 'Terim',
+    def: 'Tanım',
+    flashcards: 'Bilgi Kartları',
+    quiz: 'Sınav',
+    notifications: 'Bildirimler',
+    reviews: 'Yorumlar',
+    spacedRepetition: 'Aralıklı Tekrar Programı',
+    dailyReviewGoal: 'Günlük İnceleme Hedefi',
+    spacedRepetionScheduleItem: '___ incelemeden __ gün sonra (____ Gün)',
+    loadNextXCards: 'Sonraki __ kartı yükle',
+    repeatPractice: 'Bu __ kartları tekrarlayın',
+    spacedRepetitionP:
+      'Aralıklı tekrarlama, gözden geçirme süresini kademeli olarak ayırarak sözcüklerde daha az çabayla ustalaşmanıza olanak tanır. Varsayılan program 1-3-7-15-31 gündür, ancak özel bir program da ayarlayabilirsiniz.',
+    normal: 'Normal',
+  },
+  keptEnglish: { count: 1, keys: ['normal'] },
+  keptEnglishShared: {
+    setDropboxH2: 'name of the service',
+  },
+  keptEnglishScreenTexts: {
+    gameAnagram: '"Anagram" is the Turkish word',
+    gameLingo: 'name of the game',
+    sizeInMegabytes: 'unit symbol',
+    settingsNormal: '"normal" is the Turkish word',
+    lingoTile: 'two slots and a comma, nothing to translate',
+    contactChoiceChat: 'name of the service',
+  },
+  corrections: [
+    {
+      key: 'reviews',
+      quoted: 'Yorumlar',
+      corrected: 'İncelemeler',
+      reason: '"Yorumlar" means "comments", not the reviews of cards',
+    },
+  ],
+  group2: { fragmentLead: ', ', upperCaseLocale: 'tr' },
+  glossary: {
+    card: 'kart',
+    set: 'set',
+    tag: 'etiket',
+    review: 'inceleme',
+    practice: 'alıştırma',
+    strength: 'güç',
+    term: 'terim',
+    definition: 'tanım',
+    example: 'örnek',
+    conjugation: 'çekim',
+    pronunciation: 'telaffuz',
+    backup: 'yedek',
+    sync: 'senkronizasyon',
+    goal: 'hedef',
+    notification: 'bildirim',
+    quiz: 'sınav',
+    master: 'ustalaşmak',
+  },
+} satisfies TableFacts;
