@@ -65,6 +65,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'zh',
   'ar',
   'tr',
+  'uk',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -102,7 +103,7 @@ const loaders: Record<TextTableCode, Loader> = {
   lt: english,
   ru: english,
   tr: () => import('./tr.ts').then((m) => m.default),
-  uk: english,
+  uk: () => import('./uk.ts').then((m) => m.default),
   vi: english,
   sl: english,
   hr: english,

@@ -172,6 +172,7 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
     ['tr', 2, 2, 3, '2nd incelemeden 2 gün sonra (3 Gün)'],
     ['tr', 1, 1, 1, '1st incelemeden 1 gün sonra (1 Gün)'],
+    ['uk', 2, 2, 3, '2 днів після 2nd перегляду (день 3)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
