@@ -66,6 +66,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'ar',
   'tr',
   'uk',
+  'vi',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -104,7 +105,7 @@ const loaders: Record<TextTableCode, Loader> = {
   ru: english,
   tr: () => import('./tr.ts').then((m) => m.default),
   uk: () => import('./uk.ts').then((m) => m.default),
-  vi: english,
+  vi: () => import('./vi.ts').then((m) => m.default),
   sl: english,
   hr: english,
 };

@@ -173,6 +173,7 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['tr', 2, 2, 3, '2nd incelemeden 2 gün sonra (3 Gün)'],
     ['tr', 1, 1, 1, '1st incelemeden 1 gün sonra (1 Gün)'],
     ['uk', 2, 2, 3, '2 днів після 2nd перегляду (день 3)'],
+    ['vi', 2, 2, 3, '2 ngày sau 2nd xem xét (Ngày 3)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
