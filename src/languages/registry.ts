@@ -67,6 +67,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'tr',
   'uk',
   'vi',
+  'sl',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -106,7 +107,7 @@ const loaders: Record<TextTableCode, Loader> = {
   tr: () => import('./tr.ts').then((m) => m.default),
   uk: () => import('./uk.ts').then((m) => m.default),
   vi: () => import('./vi.ts').then((m) => m.default),
-  sl: english,
+  sl: () => import('./sl.ts').then((m) => m.default),
   hr: english,
 };
 
