@@ -68,6 +68,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'uk',
   'vi',
   'sl',
+  'hr',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -108,7 +109,7 @@ const loaders: Record<TextTableCode, Loader> = {
   uk: () => import('./uk.ts').then((m) => m.default),
   vi: () => import('./vi.ts').then((m) => m.default),
   sl: () => import('./sl.ts').then((m) => m.default),
-  hr: english,
+  hr: () => import('./hr.ts').then((m) => m.default),
 };
 
 export function isTextTableCode(code: unknown): code is TextTableCode {

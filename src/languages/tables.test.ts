@@ -125,6 +125,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['es', 'repeatPractice', 'Repetir estas  tarjetas'],
     ['sl', 'loadNextXCards', 'Naloži naslednjih  kartic'],
     ['sl', 'repeatPractice', 'Ponovite teh  kartic'],
+    ['hr', 'loadNextXCards', 'Učitaj sljedećih  kartica'],
+    ['hr', 'repeatPractice', 'Ponovite ovih  kartica'],
   ])('%s: %s emptied keeps the blanks on both sides', (code, key, text) => {
     expect(fillText(table(code)[key], '')).toBe(text);
   });
@@ -177,6 +179,7 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['uk', 2, 2, 3, '2 днів після 2nd перегляду (день 3)'],
     ['vi', 2, 2, 3, '2 ngày sau 2nd xem xét (Ngày 3)'],
     ['sl', 2, 2, 3, '2 dni po 2nd pregledu (dan 3)'],
+    ['hr', 2, 2, 3, '2 dana nakon 2nd pregleda (dan 3)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
