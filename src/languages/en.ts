@@ -1032,6 +1032,9 @@ export const SCREEN_TEXTS = Object.freeze({
   gameTilesLabel: 'Choose a game',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Email',
+  wordlists: 'Wordlists',
+  situations: 'Situations',
+  read: 'Read',
 } satisfies Record<string, string>);
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;
