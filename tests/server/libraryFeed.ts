@@ -107,7 +107,7 @@ export function coverAt(path: string): string | undefined {
   const list = /^list-(.+)\.svg$/.exec(name);
   if (list) {
     const i = FEED_LISTS_ES.findIndex((l) => l.localId === list[1]);
-    return i === -1 ? undefined : coverSvg(FEED_LISTS_ES[i].list.name, i, true);
+    return i === -1 ? undefined : coverSvg('', i, true);
   }
   const title = /^1-(\d+)\.svg$/.exec(name);
   return title ? coverSvg(`Libro ${title[1]}`, Number(title[1]), false) : undefined;

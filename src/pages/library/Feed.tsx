@@ -85,7 +85,7 @@ function FeedSection(props: SectionProps) {
       <div className="feed-heading">
         <h2 id={headingId}>{heading}</h2>
         {!expanded && headingButton && (
-          <IonButton fill="clear" size="small" onClick={() => onExpand?.('heading')}>
+          <IonButton fill="clear" onClick={() => onExpand?.('heading')}>
             {headingButton}
             <IonIcon slot="end" icon={chevronForwardOutline} aria-hidden="true" />
           </IonButton>
