@@ -19,7 +19,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   cs: () => import('virtual:topic-table/cs'),
   da: () => import('virtual:topic-table/da'),
   de: null,
-  es: () => import('./es'),
+  es: () => import('virtual:topic-table/es'),
   fi: () => import('virtual:topic-table/fi'),
   fr: null,
   hr: () => import('virtual:topic-table/hr'),

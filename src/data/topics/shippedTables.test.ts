@@ -38,6 +38,10 @@ describe('the Slovenian table', () => {
     ['cs', 'bill-payment', 8, 'koruna', 'koruna', 'crown (the Czech currency)'],
     ['sk', 'movie-tickets', 7, 'rad', 'rad-row', 'row'],
     ['sk', 'call-police', 2, '158', '158', 'the police number'],
+    ['es', 'greetings', 0, 'hola', 'hola', 'hello'],
+    ['es', 'cafe-order', 3, 'té', 'te', 'tea'],
+    ['es', 'phone-talk', 2, '¿Bueno?', 'bueno', 'Hello?'],
+    ['es', 'submit-insurance-claim', 0, 'reclamación', 'reclamacion', 'claim'],
   ])(
     '%s %s, item %i: "%s" as "%s", meaning "%s"',
     async (code, topicId, index, word, id, translation) => {
@@ -66,5 +70,14 @@ describe('the Slovenian table', () => {
     expect(lines('call-ambulance', entry)[0].word).toContain('112');
     expect(lines('call-police', entry)[0].word).toContain('113');
     expect(lines('bill-payment', entry).some((l) => /evrov/.test(l.word ?? ''))).toBe(true);
+  });
+});
+
+describe('the Spanish table', () => {
+  it('is Latin-American: 911, pesos, "mesero" with its other-gender form', async () => {
+    const entry = (await getTopicTable('es'))!;
+    expect(lines('call-ambulance', entry)[0].word).toContain('Nueve uno uno');
+    expect(lines('bill-payment', entry).some((l) => /pesos/.test(l.word ?? ''))).toBe(true);
+    expect(findTopic(entry, 'restaurant-order')!.vocabulary[1]).toMatchObject({ word: 'mesero', alt: 'mesera' });
   });
 });
