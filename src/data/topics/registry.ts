@@ -18,7 +18,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   ar: null,
   cs: () => import('virtual:topic-table/cs'),
   da: () => import('virtual:topic-table/da'),
-  de: null,
+  de: () => import('virtual:topic-table/de'),
   es: () => import('virtual:topic-table/es'),
   fi: () => import('virtual:topic-table/fi'),
   fr: null,
