@@ -21,7 +21,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   de: () => import('virtual:topic-table/de'),
   es: () => import('virtual:topic-table/es'),
   fi: () => import('virtual:topic-table/fi'),
-  fr: null,
+  fr: () => import('virtual:topic-table/fr'),
   hr: () => import('virtual:topic-table/hr'),
   hu: null,
   id: () => import('virtual:topic-table/id'),
