@@ -30,7 +30,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   ko: null,
   nl: null,
   no: () => import('virtual:topic-table/no'),
-  pl: null,
+  pl: () => import('virtual:topic-table/pl'),
   pt: () => import('virtual:topic-table/pt'),
   ro: null,
   ru: null,
