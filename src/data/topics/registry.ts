@@ -23,7 +23,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   fi: () => import('virtual:topic-table/fi'),
   fr: null,
   hr: () => import('virtual:topic-table/hr'),
-  hu: null,
+  hu: () => import('virtual:topic-table/hu'),
   id: () => import('virtual:topic-table/id'),
   it: null,
   ja: null,
