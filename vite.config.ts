@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { builtInWordlistPlugin } from './src/data/wordlist/vitePlugin.ts';
-import { topicTablesPlugin } from './src/data/topics/vitePlugin.ts';
+import { TOPIC_TABLE_CHUNK, topicTablesPlugin } from './src/data/topics/vitePlugin.ts';
 import { ionicProxies } from './scripts/ionicProxies.ts';
 
 const IONIC = /node_modules[\\/](@ionic|ionicons|@stencil)|^\0virtual:ionic-react-component/;
@@ -19,7 +19,9 @@ export default defineConfig({
         chunkFileNames: (chunk) =>
           chunk.name.startsWith('ionic-lazy')
             ? 'assets/ionic-lazy-[hash].js'
-            : 'assets/[name]-[hash].js',
+            : chunk.facadeModuleId?.startsWith(TOPIC_TABLE_CHUNK)
+              ? `assets/${chunk.facadeModuleId.slice(1, -3)}-[hash].js`
+              : 'assets/[name]-[hash].js',
         codeSplitting: {
           groups: [
             // Ionic's core and the components the first frame draws; every other component

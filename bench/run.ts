@@ -30,6 +30,7 @@ import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 import { builtInListSizes, textTableChunks } from './builtInChunk.ts';
 import { benchReader } from './reader.ts';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
+import { benchTopicTables } from './topicTables.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -51,6 +52,7 @@ const BENCHMARKS = [
   'progress',
   'lighthouse',
   'reader',
+  'topics',
   'games',
   'gamesHub',
   'textTables',
@@ -101,6 +103,7 @@ if (appBenches.some(runs)) {
   if (runs('setPages')) await benchSetPages(browser, baseUrl);
   if (runs('progress')) await benchProgressPanels(browser, baseUrl);
   if (runs('lighthouse')) await benchLighthouse(baseUrl);
+  if (runs('topics')) await benchTopicTables(browser, baseUrl, outDir);
   await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -50,19 +50,16 @@ const appErrors = (errors: string[]) =>
 for (const scheme of SCHEMES) {
   describe(`set page routes in ${scheme}`, () => {
     test('a topic: short list, "Show All Words", the thread, saved to practice', async () => {
-      const screen = await openScreen(browser, '/tag/situations/sl-market', scheme, {
+      const screen = await openScreen(browser, '/tag/situations/greetings', scheme, {
         plan: singlePairInstall('ensl', 40),
         ready: `${page$} .studyset-row`,
       });
       const { page } = screen;
       try {
-        assert.equal(await rows(page).count(), 10);
-        assert.equal(
-          await page.locator(`${page$} ion-title`).first().textContent(),
-          'At the Market',
-        );
-        assert.equal(await page.locator(`${page$} .set-thread-message.speaker-1`).count(), 2);
-        assert.equal(await page.locator(`${page$} .set-thread-message.speaker-2`).count(), 2);
+        assert.equal(await rows(page).count(), 25);
+        assert.equal(await page.locator(`${page$} ion-title`).first().textContent(), 'Greetings');
+        assert.equal(await page.locator(`${page$} .set-thread-message.speaker-1`).count(), 10);
+        assert.equal(await page.locator(`${page$} .set-thread-message.speaker-2`).count(), 9);
         assert.equal(await page.locator(`${page$} [data-action]`).count(), 0);
         await checkScreen(screen, 'setRoutes', 'topic');
         await page.locator(`${page$} .studyset-show-all`).click();
@@ -77,22 +74,22 @@ for (const scheme of SCHEMES) {
 
         await saveToPractice(page);
         const tags = await table(page, 'customTags');
-        const tag = tags.find((t) => t.id === 'ct_sl-market');
+        const tag = tags.find((t) => t.id === 'ct_greetings');
         assert.ok(tag, 'the own set');
-        assert.equal(tag.name, 'At the Market');
+        assert.equal(tag.name, 'Greetings');
         const words = (await table(page, 'customCards')).filter((w) =>
-          (w.tags as string[]).includes('ct_sl-market'),
+          (w.tags as string[]).includes('ct_greetings'),
         );
-        assert.equal(words.length, 10);
-        const apple = words.find((w) => w.id === 'cc_slm1');
-        assert.deepEqual(apple?.tags, ['ct_sl-market', 'tt_situations']);
-        assert.equal(apple?.term, 'apple');
+        assert.equal(words.length, 37);
+        const greeting = words.find((w) => w.id === 'cc_dober-dan');
+        assert.deepEqual(greeting?.tags, ['ct_greetings', 'tt_situations']);
+        assert.equal(greeting?.term, 'good day');
 
         // Saved before: once the counters hold the set, the route opens it instead.
         await page.waitForFunction(() =>
-          (localStorage.getItem('tagReferences') ?? '').includes('"ct_sl-market"'),
+          (localStorage.getItem('tagReferences') ?? '').includes('"ct_greetings"'),
         );
-        await page.goto(page.url().replace(/\/sets.*$/, '/tag/situations/sl-market'));
+        await page.goto(page.url().replace(/\/sets.*$/, '/tag/situations/greetings'));
         await page.waitForFunction(() => window.location.pathname === '/sets');
         assert.deepEqual(appErrors(screen.errors), []);
       } finally {

@@ -541,8 +541,8 @@ export class AppMain extends Component<object, AppMainState> {
       <div id="sync-btn" className="sync-badge" data-state={state} style={{ top }}>
         <IonIcon
           icon={icon}
-          className={state === 'syncing' ? 'sync-badge-spin' : undefined}
           aria-hidden="true"
+          className={state === 'syncing' ? 'sync-badge-spin' : undefined}
         />
         <span>{label}</span>
       </div>

@@ -92,6 +92,7 @@ declare global {
   interface Window {
     readerEvents: string[];
     readerTitle: () => Promise<ReaderTitleRecord | undefined>;
+    readerSettingRows: () => Promise<Array<{ key: string; value: unknown; synced?: number }>>;
   }
 }
 
@@ -144,6 +145,7 @@ export async function mountReaderScreen(query: URLSearchParams): Promise<void> {
     context.INSTANCE_CONFIG = {};
   }
   window.readerTitle = () => assets.readerTitles.get(BOOK_ID);
+  window.readerSettingRows = () => db.settingss.toArray();
   const title = await assets.readerTitles.get(BOOK_ID);
   createRoot(document.getElementById('root')!).render(<Screen title={title ?? null} />);
 }

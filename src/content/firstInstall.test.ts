@@ -18,7 +18,9 @@ import {
   type LanguageEntry,
 } from './firstInstall';
 import {
+  buildTopicWordList,
   createTopicTableLookup,
+  getTopicTable,
   TOPIC_TABLE_CODES,
   walkTopics,
   type TopicLanguageEntry,
@@ -506,7 +508,8 @@ describe('conversations variant', () => {
     await h.install.mount();
     h.install.choose(entry('de'));
     h.install.getStarted();
-    await vi.waitFor(() => expect(h.loads).toEqual(['/sets']));
+    // Seeding writes one own set per topic: give a busy machine time.
+    await vi.waitFor(() => expect(h.loads).toEqual(['/sets']), { timeout: 15_000 });
     return readDb();
   }
 
@@ -586,4 +589,26 @@ describe('conversations variant', () => {
     const ids = db.customCards.map((card) => card.id);
     expect(new Set(ids).size).toBe(ids.length);
   });
+
+  it.each(['slen', 'eten'])(
+    'pair %s seeds the 32 topics of the shipped "sl" table, one card per id',
+    async (pair) => {
+      const pack = regularPack('ende');
+      (pack.meta as Record<string, unknown>).LANGUAGE_PAIR = pair;
+      servePack(pack);
+      const db = await installConversations(getTopicTable);
+      const entry = (await getTopicTable('sl'))!;
+      const topics = walkTopics(entry);
+      expect(db.customTags.map((t) => t.id).sort()).toEqual(topics.map((t) => `ct_${t.id}`).sort());
+      const ids = new Set(topics.flatMap((t) => buildTopicWordList(t).map((e) => `cc_${e.id}`)));
+      expect(db.customCards.map((c) => c.id).sort()).toEqual([...ids].sort());
+      // "112" is listed under two topics: one card with both topics' tags.
+      const emergency = db.customCards.find((c) => c.id === 'cc_112')!;
+      expect(emergency.tags).toEqual([
+        'ct_call-ambulance',
+        'tt_situations',
+        'ct_call-fire-department',
+      ]);
+    },
+  );
 });

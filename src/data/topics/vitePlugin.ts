@@ -16,7 +16,9 @@ import { buildTopicTable, type BuiltTopicTable, type TopicSource } from './build
 import { transliteratorFor } from './transliterate.ts';
 
 export const TOPIC_TABLE_MODULE = 'virtual:topic-table/';
-const RESOLVED_PREFIX = '\0topic-table-';
+/** The resolved id of a table module: this, the code and ".js"; its chunk is named after it. */
+export const TOPIC_TABLE_CHUNK = '\0topic-table-';
+const RESOLVED_PREFIX = TOPIC_TABLE_CHUNK;
 const CODE = /^[a-z]{2}$/;
 
 export const TOPIC_SOURCE_DIR = path.dirname(fileURLToPath(import.meta.url));

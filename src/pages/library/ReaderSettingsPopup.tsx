@@ -222,7 +222,7 @@ export function ReaderSettingsPopup({
               label={ln('translationRange', String(learned), String(own))}
               onMove={(from, to) => {
                 setMoving(true);
-                setTemp({ start: from, end: to });
+                setTemp({ start: sliderBound(from), end: sliderBound(to) });
               }}
               onRelease={setRange}
             />

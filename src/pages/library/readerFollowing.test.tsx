@@ -203,3 +203,44 @@ describe('settings hint', () => {
     expect(container.querySelector('.pulse-hint')).toBeNull();
   });
 });
+
+describe('settings take effect', () => {
+  it('a gap change shows after the close; a background change at once', async () => {
+    kv().set('help-overlay-hidden-reader', 'true');
+    vi.spyOn(SQLStorage, 'saveSetting').mockImplementation(async () => {});
+    context.settings = { readerMinGapWordsBetweenTranslations: '5' };
+    const { container } = view();
+    await drawn(container);
+    const shown = () => container.querySelectorAll('.word[data-highlight="true"]').length;
+    const before = shown();
+    fireEvent.click(container.querySelector('.reader-settings-btn')!);
+    await waitFor(() => expect(container.querySelector('.reader-settings')).not.toBeNull());
+    fireEvent.click(
+      container.querySelector(
+        '[data-key="readerMinGapWordsBetweenTranslations"] [data-value="0"]',
+      )!,
+    );
+    fireEvent.click(container.querySelectorAll('.reader-swatch')[0]);
+    expect(container.querySelector('[data-modal="reader"]')!.getAttribute('data-background')).toBe(
+      '1',
+    );
+    expect(shown()).toBe(before);
+    fireEvent.click(container.querySelector('.reader-settings .close-btn')!);
+    await waitFor(() => expect(shown()).toBe(20));
+    expect(before).toBeLessThan(20);
+  });
+
+  it('the pronounce row follows the speech engine each time the popup is drawn', async () => {
+    kv().set('help-overlay-hidden-reader', 'true');
+    const { container } = view();
+    await drawn(container);
+    const row = () => container.querySelector('[data-key="readerPronounceOnTap"]');
+    fireEvent.click(container.querySelector('.reader-settings-btn')!);
+    await waitFor(() => expect(row()).not.toBeNull());
+    fireEvent.click(container.querySelector('.reader-settings .close-btn')!);
+    context.canPronounceDefinition = false;
+    fireEvent.click(container.querySelector('.reader-settings-btn')!);
+    await waitFor(() => expect(container.querySelector('.reader-settings')).not.toBeNull());
+    expect(row()).toBeNull();
+  });
+});

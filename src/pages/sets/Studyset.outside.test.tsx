@@ -54,11 +54,11 @@ const events = () => vi.mocked(InternalTracker.trackEvent).mock.calls.map((c) =>
 
 describe('a topic page', () => {
   it('shows the words without action bars, a short list until "Show All Words", and the thread', async () => {
-    show('/tag/situations/sl-market');
-    await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(await screen.findByText('At the Market')).toBeTruthy();
+    show('/tag/situations/greetings');
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(await screen.findByText('Greetings')).toBeTruthy();
     expect(document.querySelector('.action-bar')).toBeNull();
-    expect(rows()[0].textContent).toBe('apple / jabolko');
+    expect(rows()[0].textContent).toBe('good day / dober dan');
     expect(events()).toContain('External Conversation Studyset Loaded');
     const list = document.querySelector('.studyset-list')!;
     expect(list.getAttribute('data-expanded')).toBe('false');
@@ -66,18 +66,19 @@ describe('a topic page', () => {
     expect(list.getAttribute('data-expanded')).toBe('true');
     expect(screen.queryByText('Show All Words')).toBeNull();
     const messages = [...document.querySelectorAll('.set-thread-message')];
-    expect(messages.map((m) => [m.className.split(' ')[1], m.textContent])).toEqual([
-      ['speaker-1', 'Good day! How much are the apples?Dober dan! Koliko stanejo jabolka?'],
-      ['speaker-2', 'Two euros a kilogram.Dva evra za kilogram.'],
-      ['speaker-1', 'A kilogram, please.Kilogram, prosim.'],
-      ['speaker-2', 'Here you are.Izvolite.'],
+    expect(messages).toHaveLength(19);
+    expect(messages.slice(0, 4).map((m) => [m.className.split(' ')[1], m.textContent])).toEqual([
+      ['speaker-1', 'Good afternoon, Mr Kovač!Dober dan, gospod Kovač!'],
+      ['speaker-2', 'Good afternoon, Maja! How are you?Dober dan, Maja! Kako ste?'],
+      ['speaker-1', 'Fine, thank you. And you?Dobro, hvala. Pa vi?'],
+      ['speaker-2', "Great. It's a really nice day today.Odlično. Danes je res lep dan."],
     ]);
-    expect(screen.getByText('Buying fruit')).toBeTruthy();
+    expect(screen.getByText('Meeting a neighbour')).toBeTruthy();
   });
 
   it.each([
     ['an unknown topic', '/tag/situations/nowhere', 'ensl'],
-    ['a language without topics', '/tag/situations/sl-market', 'enxx'],
+    ['a language without topics', '/tag/situations/greetings', 'enxx'],
   ])('%s gives the network toast', async (_, path, pair) => {
     context.INSTANCE_CONFIG = { LANGUAGE_PAIR: pair };
     show(path);
@@ -86,12 +87,12 @@ describe('a topic page', () => {
   });
 
   it('Save to Practice saves the topic and opens its set on the home tab', async () => {
-    const saved = vi.spyOn(save, 'saveToPractice').mockResolvedValue('ct_sl-market');
-    show('/tag/situations/sl-market');
+    const saved = vi.spyOn(save, 'saveToPractice').mockResolvedValue('ct_greetings');
+    show('/tag/situations/greetings');
     fireEvent.click(await screen.findByText('Save to Practice'));
-    await waitFor(() => expect(fakePlatform().keyValue.get('openSetOnStart')).toBe('ct_sl-market'));
+    await waitFor(() => expect(fakePlatform().keyValue.get('openSetOnStart')).toBe('ct_greetings'));
     expect(saved.mock.calls[0][1]).toBe(true);
-    expect(saved.mock.calls[0][0].cards).toHaveLength(10);
+    expect(saved.mock.calls[0][0].cards).toHaveLength(37);
     expect(events()).toContain('External Studyset Added to Library');
   });
 });

@@ -1,0 +1,228 @@
+// The home tab's figures after one day of practice, in real Chromium on the real route: the
+// histories a flashcard round of 5 cards, a quiz round of 4 answers and a conversation practice
+// of 4 dialogue lines leave. The goal strip and the calendar's "Total Reviews" count goal reviews,
+// which leave out dialogue lines (9); the strength grid's header counts cards by strength.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser } from 'playwright-core';
+import { baseUrl, launchBrowser } from './chromium.ts';
+import { openScreen, schemePage } from './screens.ts';
+import {
+  pairConfig,
+  seed,
+  SETTLED_KEY_VALUES,
+  SETTLED_SETTINGS,
+  singlePairInstall,
+  waitForInited,
+  type SeedPlan,
+} from './seed.ts';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const GOAL = 25;
+
+/** Cards 1-12 with today's entries: 5 flashcard reviews, 4 quiz answers, 4 dialogue lines. */
+function practisedCards(now: number) {
+  const entries = new Map<number, string[]>();
+  const add = (id: number, entry: string) => entries.set(id, [...(entries.get(id) ?? []), entry]);
+  for (const id of [1, 2, 3, 4, 5]) add(id, `11_f_${now - 600}`);
+  for (const [i, id] of [6, 7, 8, 9].entries())
+    add(id, `type-select-term_${i === 1 ? 0 : 1}_${now - 300}`);
+  for (const id of [10, 11, 12, 1]) add(id, `translate-from-foreign_1_${now - 60}`);
+  return [...entries].map(([id, history]) => ({
+    id,
+    term: `word${id}`,
+    definition: `beseda${id}`,
+    tags: [],
+    // A first review makes a new card one being studied.
+    strength: 1,
+    revisionCycle: 1,
+    history,
+    reviewCount: history.length,
+    lastReviewed: now - 60,
+    reviewAfter: now + 86_400,
+    examples: [],
+  }));
+}
+
+function install(): SeedPlan {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    keyValue: { ...SETTLED_KEY_VALUES },
+    databases: [
+      {
+        name: 'zrt',
+        config: pairConfig('ensl'),
+        cards: 0,
+        cardRows: [
+          ...practisedCards(now),
+          ...Array.from({ length: 48 }, (_, i) => ({
+            id: 13 + i,
+            term: `word${13 + i}`,
+            definition: `beseda${13 + i}`,
+            tags: [],
+            strength: 0,
+            history: [],
+            examples: [],
+          })),
+        ],
+        settings: { ...SETTLED_SETTINGS, goalNumber: String(GOAL) },
+      },
+    ],
+  };
+}
+
+test('goal strip, calendar and strength grid after a day of three practices', async () => {
+  const screen = await openScreen(browser, '/sets', 'light', {
+    plan: install(),
+    ready: '#strength-grid-wrapper',
+  });
+  const { page } = screen;
+  try {
+    // Goal reviews today: 5 flashcard reviews and 4 quiz answers; 9 of 25 is 36 per cent.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') ===
+        '36',
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.locator('.goal-strip-button').click();
+    await page.locator('.goal-month-heading').first().waitFor({ state: 'visible' });
+    await page.locator('.goal-loading').waitFor({ state: 'detached' });
+    const totals = await page.$$eval('.goal-total', (all) =>
+      all.map((el) => [
+        el.querySelector('.goal-total-label')?.textContent,
+        el.querySelector('.goal-total-value')?.textContent,
+      ]),
+    );
+    // One active day, not completed (9 < 25), 9 goal reviews: the dialogue lines are not counted.
+    assert.deepEqual(totals, [
+      ['Active Days', '1'],
+      ['Completed Days', '0'],
+      ['Total Reviews', '9'],
+    ]);
+    await page.locator('#goal-progress-close-btn').click();
+
+    // The grid's header, shown maximised, counts cards by strength: the 12 practised cards are
+    // being studied, the other 48 are new.
+    await page.locator('#strength-grid-wrapper').click();
+    await page.locator('.strength-grid-header .sg-count').first().waitFor({ state: 'visible' });
+    const counts = await page.$$eval('.sg-count', (all) =>
+      all.map((el) => [
+        el.querySelector('.sg-count-label')?.textContent,
+        el.querySelector('.sg-count-value')?.textContent,
+      ]),
+    );
+    assert.deepEqual(
+      counts.filter(([label]) => label === 'New' || label === 'Studying'),
+      [
+        ['New', '48'],
+        ['Studying', '12'],
+      ],
+    );
+  } finally {
+    await screen.close();
+  }
+});
+
+test("a flashcard round: the end sheet's reviews and the goal strip count the same cards", async () => {
+  const screen = await schemePage(browser, 'light');
+  const { page } = screen;
+  try {
+    const plan = singlePairInstall('ensl', 0);
+    // 40 new cards, as a fresh install holds them.
+    plan.databases![0].cardRows = Array.from({ length: 40 }, (_, i) => ({
+      id: i + 1,
+      term: `word${i + 1}`,
+      definition: `beseda${i + 1}`,
+      tags: [],
+      strength: 0,
+      history: [],
+      reviewCount: 0,
+      examples: [],
+    }));
+    plan.databases![0].settings = { ...plan.databases![0].settings, goalNumber: String(GOAL) };
+    plan.keyValue = {
+      ...plan.keyValue,
+      'help-overlay-hidden-flashcards': 'true',
+      'help-overlay-hidden-flashcards-2': 'true',
+    };
+    await seed(page, baseUrl(), plan);
+    await page.goto(baseUrl() + '/sets');
+    await waitForInited(page);
+    await page.locator('.tag-item[data-id="new"]').click();
+    await page.locator('ion-modal.practice-type-sheet [data-activity="cards"]').click();
+    await page.waitForURL('**/flashcards');
+    await page.locator('.fc-slide[data-i="0"] .fc-front .flashcard-face').waitFor();
+    // Every card of the round becomes the current one once: each is one review.
+    const end = page.locator('.flashcard-end');
+    const currentSlide = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') ?? '',
+      );
+    for (let step = 0; step < 40 && !(await end.isVisible()); step++) {
+      const before = await currentSlide();
+      await page.keyboard.press('ArrowDown');
+      await page
+        .waitForFunction(
+          (at) =>
+            document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') !== at,
+          before,
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
+    }
+    await page.locator('.flashcard-end').waitFor({ state: 'visible' });
+    await page.locator('#practice-end-btn').click();
+    await page.waitForURL('**/sets');
+    const modal = page.locator('.practice-end-modal#share-mdl');
+    const gain = modal.locator('.pe-stats .pe-stat').first().locator('.pe-gain');
+    await gain.waitFor({ state: 'visible', timeout: 10_000 });
+    // The figures count up from the values before the practice.
+    await page
+      .waitForFunction(
+        () =>
+          /\+[1-9]/.test(document.querySelector('.pe-stats .pe-stat .pe-gain')?.textContent ?? ''),
+        undefined,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    const reviews = Number(/\+(\d+)/.exec((await gain.textContent()) ?? '')?.[1]);
+    // As many as the cards whose history holds a review now.
+    const reviewed = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const r = indexedDB.open('zrt');
+          r.onsuccess = () => {
+            const all = r.result.transaction('cards').objectStore('cards').getAll();
+            all.onsuccess = () => {
+              r.result.close();
+              resolve(all.result.filter((c: { history?: string[] }) => c.history?.length).length);
+            };
+          };
+        }),
+    );
+    assert.ok(reviewed > 0);
+    assert.equal(reviews, reviewed, `end sheet gain: ${await gain.textContent()}`);
+    await modal.locator('.pe-close').click();
+    await modal.waitFor({ state: 'detached' });
+    // Flashcard reviews are goal reviews: today's circle holds as many.
+    const percent = String(Math.round((Math.min(reviews, GOAL) / GOAL) * 100));
+    await page.waitForFunction(
+      (p) =>
+        document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
+      percent,
+      { timeout: 10_000 },
+    );
+  } finally {
+    await screen.close();
+  }
+});

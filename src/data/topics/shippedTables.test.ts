@@ -1,0 +1,70 @@
+// Spot checks of the shipped tables, beyond what the checker sees.
+import { describe, expect, it } from 'vitest';
+import { FALLBACK_TOPIC_CODE, getTopicTable, topicLanguageCode } from './registry';
+import { buildTopicWordList, findTopic, walkTopics } from './walk';
+
+const sl = async () => (await getTopicTable('sl'))!;
+const lines = (topicId: string, entry: Awaited<ReturnType<typeof sl>>) =>
+  findTopic(entry, topicId)!.conversations.flatMap((c) => c.dialogue);
+
+describe('the Slovenian table', () => {
+  it('is the fallback: the lookup and the first-start rule give the same object', async () => {
+    const entry = await sl();
+    for (const pair of ['slen', 'eten', 'lten']) {
+      const code = topicLanguageCode(pair, 'en');
+      const found = (await getTopicTable(code)) ?? (await getTopicTable(FALLBACK_TOPIC_CODE));
+      expect(found).toBe(entry);
+    }
+    expect(await getTopicTable('SL')).toBeUndefined();
+  });
+
+  it.each([
+    ['sl', 'greetings', 0, 'dober dan', 'dober-dan', 'good day'],
+    ['sl', 'greetings', 4, 'živijo', 'zivijo', 'hi'],
+    ['sl', 'call-ambulance', 17, '112', '112', 'the emergency number'],
+    ['sl', 'call-police', 2, '113', '113', 'the police number'],
+    ['sl', 'prescription', 13, 'alergičen', 'alergicen', 'allergic'],
+    ['sl', 'checkout-counter', 6, 'brezstično', 'brezsticno', 'contactless'],
+    ['hr', 'greetings', 0, 'dobar dan', 'dobar-dan', 'good day'],
+    ['hr', 'greetings', 7, 'ćao', 'cao', 'bye; hi'],
+    ['hr', 'call-ambulance', 17, '194', '194', 'the ambulance number'],
+    ['hr', 'call-police', 2, '192', '192', 'the police number'],
+    ['hr', 'call-fire-department', 15, '193', '193', 'the fire brigade number'],
+    ['hr', 'prescription', 1, 'ljekarna', 'ljekarna', 'pharmacy'],
+    ['cs', 'greetings', 0, 'dobrý den', 'dobry-den', 'good day; hello'],
+    ['cs', 'call-ambulance', 17, '155', '155', 'the ambulance number'],
+    ['cs', 'call-police', 2, '158', '158', 'the police number'],
+    ['cs', 'call-fire-department', 15, '150', '150', 'the fire brigade number'],
+    ['cs', 'bill-payment', 8, 'koruna', 'koruna', 'crown (the Czech currency)'],
+    ['sk', 'movie-tickets', 7, 'rad', 'rad-row', 'row'],
+    ['sk', 'call-police', 2, '158', '158', 'the police number'],
+  ])(
+    '%s %s, item %i: "%s" as "%s", meaning "%s"',
+    async (code, topicId, index, word, id, translation) => {
+      const item = findTopic((await getTopicTable(code))!, topicId)!.vocabulary[index];
+      expect(item).toMatchObject({ word, id, translation });
+    },
+  );
+
+  it('stock lines share one id across topics; a line that is a vocabulary phrase shares its id', async () => {
+    const entry = await sl();
+    const goodbyes = walkTopics(entry)
+      .flatMap((t) => t.conversations.flatMap((c) => c.dialogue))
+      .filter((line) => line.word === 'Hvala. Na svidenje!');
+    expect(goodbyes.length).toBeGreaterThan(1);
+    expect(new Set(goodbyes.map((line) => line.id))).toEqual(new Set(['hvala-na-svidenje']));
+    const intro = buildTopicWordList(findTopic(entry, 'self-introduction')!);
+    expect(intro.filter((e) => e.id === 'me-veseli')).toEqual([
+      { id: 'me-veseli', term: 'nice to meet you', definition: 'me veseli' },
+    ]);
+  });
+
+  it('the answering machine speaks first in the second phone dialogue; the numbers are local', async () => {
+    const entry = await sl();
+    const phone = findTopic(entry, 'phone-talk')!.conversations[1];
+    expect(phone.speakers[phone.dialogue[0].speaker].gender).toBe('machine');
+    expect(lines('call-ambulance', entry)[0].word).toContain('112');
+    expect(lines('call-police', entry)[0].word).toContain('113');
+    expect(lines('bill-payment', entry).some((l) => /evrov/.test(l.word ?? ''))).toBe(true);
+  });
+});
