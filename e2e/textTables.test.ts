@@ -11,6 +11,11 @@ import da from '../src/languages/da.ts';
 import es from '../src/languages/es.ts';
 import fr from '../src/languages/fr.ts';
 import de from '../src/languages/de.ts';
+import hu from '../src/languages/hu.ts';
+import it from '../src/languages/it.ts';
+import pt from '../src/languages/pt.ts';
+import nl from '../src/languages/nl.ts';
+import et from '../src/languages/et.ts';
 
 let browser: Browser;
 before(async () => {
@@ -28,7 +33,13 @@ describe('interface tables in the tab bar', () => {
     ['essl', es],
     ['frsl', fr],
     ['desl', de],
+    ['husl', hu],
+    ['itsl', it],
+    ['ptsl', pt],
+    ['nlsl', nl],
+    ['etsl', et],
     ['ende', en],
+    ['enpt', en],
   ] as const) {
     test(`${pair} shows its table's tab labels`, async () => {
       const screen = await openScreen(browser, '/sets', 'light', {
