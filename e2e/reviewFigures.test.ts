@@ -5,9 +5,17 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './chromium.ts';
-import { openScreen } from './screens.ts';
-import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
+import { baseUrl, launchBrowser } from './chromium.ts';
+import { openScreen, schemePage } from './screens.ts';
+import {
+  pairConfig,
+  seed,
+  SETTLED_KEY_VALUES,
+  SETTLED_SETTINGS,
+  singlePairInstall,
+  waitForInited,
+  type SeedPlan,
+} from './seed.ts';
 
 let browser: Browser;
 before(async () => {
@@ -118,6 +126,101 @@ test('goal strip, calendar and strength grid after a day of three practices', as
         ['New', '48'],
         ['Studying', '12'],
       ],
+    );
+  } finally {
+    await screen.close();
+  }
+});
+
+test("a flashcard round: the end sheet's reviews and the goal strip count the same cards", async () => {
+  const screen = await schemePage(browser, 'light');
+  const { page } = screen;
+  try {
+    const plan = singlePairInstall('ensl', 0);
+    // 40 new cards, as a fresh install holds them.
+    plan.databases![0].cardRows = Array.from({ length: 40 }, (_, i) => ({
+      id: i + 1,
+      term: `word${i + 1}`,
+      definition: `beseda${i + 1}`,
+      tags: [],
+      strength: 0,
+      history: [],
+      reviewCount: 0,
+      examples: [],
+    }));
+    plan.databases![0].settings = { ...plan.databases![0].settings, goalNumber: String(GOAL) };
+    plan.keyValue = {
+      ...plan.keyValue,
+      'help-overlay-hidden-flashcards': 'true',
+      'help-overlay-hidden-flashcards-2': 'true',
+    };
+    await seed(page, baseUrl(), plan);
+    await page.goto(baseUrl() + '/sets');
+    await waitForInited(page);
+    await page.locator('.tag-item[data-id="new"]').click();
+    await page.locator('ion-modal.practice-type-sheet [data-activity="cards"]').click();
+    await page.waitForURL('**/flashcards');
+    await page.locator('.fc-slide[data-i="0"] .fc-front .flashcard-face').waitFor();
+    // Every card of the round becomes the current one once: each is one review.
+    const end = page.locator('.flashcard-end');
+    const currentSlide = () =>
+      page.evaluate(
+        () =>
+          document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') ?? '',
+      );
+    for (let step = 0; step < 40 && !(await end.isVisible()); step++) {
+      const before = await currentSlide();
+      await page.keyboard.press('ArrowDown');
+      await page
+        .waitForFunction(
+          (at) =>
+            document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') !== at,
+          before,
+          { timeout: 2000 },
+        )
+        .catch(() => undefined);
+    }
+    await page.locator('.flashcard-end').waitFor({ state: 'visible' });
+    await page.locator('#practice-end-btn').click();
+    await page.waitForURL('**/sets');
+    const modal = page.locator('.practice-end-modal#share-mdl');
+    const gain = modal.locator('.pe-stats .pe-stat').first().locator('.pe-gain');
+    await gain.waitFor({ state: 'visible', timeout: 10_000 });
+    // The figures count up from the values before the practice.
+    await page
+      .waitForFunction(
+        () =>
+          /\+[1-9]/.test(document.querySelector('.pe-stats .pe-stat .pe-gain')?.textContent ?? ''),
+        undefined,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
+    const reviews = Number(/\+(\d+)/.exec((await gain.textContent()) ?? '')?.[1]);
+    // As many as the cards whose history holds a review now.
+    const reviewed = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const r = indexedDB.open('zrt');
+          r.onsuccess = () => {
+            const all = r.result.transaction('cards').objectStore('cards').getAll();
+            all.onsuccess = () => {
+              r.result.close();
+              resolve(all.result.filter((c: { history?: string[] }) => c.history?.length).length);
+            };
+          };
+        }),
+    );
+    assert.ok(reviewed > 0);
+    assert.equal(reviews, reviewed, `end sheet gain: ${await gain.textContent()}`);
+    await modal.locator('.pe-close').click();
+    await modal.waitFor({ state: 'detached' });
+    // Flashcard reviews are goal reviews: today's circle holds as many.
+    const percent = String(Math.round((Math.min(reviews, GOAL) / GOAL) * 100));
+    await page.waitForFunction(
+      (p) =>
+        document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
+      percent,
+      { timeout: 10_000 },
     );
   } finally {
     await screen.close();

@@ -543,7 +543,11 @@ export class AppMain extends Component<object, AppMainState> {
     }[state];
     return (
       <div id="sync-btn" className="sync-badge" data-state={state} style={{ top }}>
-        <IonIcon icon={icon} className={state === 'syncing' ? 'sync-badge-spin' : undefined} />
+        <IonIcon
+          icon={icon}
+          aria-hidden="true"
+          className={state === 'syncing' ? 'sync-badge-spin' : undefined}
+        />
         <span>{label}</span>
       </div>
     );

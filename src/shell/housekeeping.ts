@@ -1,6 +1,7 @@
 // The root's foreground and app-open housekeeping: `visibilityChange`, `refreshTagsOnFocus` and
 // `reloadNotifications`. Key-value keys: `lastHeartbeat`, `preventAppOpenTrack`, `lastTagRefresh`,
 // `lastDayRefresh`, `diagnosticIds`, the voice overrides and `unrecoverableReloaded`.
+import { mendedActionsOrder } from '../core/actionsOrder';
 import { context } from '../context';
 import { getCard } from '../db/queries';
 import { getSettingsObj, saveSetting, type LegacyUsageEntry } from '../db/settings';
@@ -60,13 +61,6 @@ export const NO_TAG_REFRESH_PATHS: readonly string[] = Object.freeze([
 ]);
 
 const APP_CLOSED_CODE = EVENT_TYPES['App Closed'];
-const CONJUGATION_ACTIONS = ['term-conjugations', 'definition-conjugations'] as const;
-const QX_REMOVED_ACTIONS: readonly string[] = Object.freeze([
-  'set-star',
-  'term-conjugations',
-  'definition-conjugations',
-  'report',
-]);
 
 export type UnrecoverableReason = 'DbCardGet' | 'Settings';
 
@@ -173,54 +167,8 @@ async function migrateLegacyUsage(): Promise<void> {
   await saveSetting('usage', []);
 }
 
-// Action bar order
-
-/** The stored order brought up to date; null when nothing needs saving. */
-export function mendedActionsOrder(
-  stored: unknown,
-  languagePair: unknown,
-  qxLang: boolean,
-): string[] | null {
-  let changed = false;
-  let order: string[];
-  if (Array.isArray(stored)) {
-    order = stored.map(String);
-  } else {
-    const foreign =
-      typeof languagePair === 'string' && languagePair !== '' && !languagePair.startsWith('en');
-    const [x, y] = foreign ? CONJUGATION_ACTIONS : [...CONJUGATION_ACTIONS].reverse();
-    order = [
-      'stop-autoplay',
-      'pronounce',
-      'set-mastered',
-      'hide-from-round',
-      'examples',
-      'start-autoplay',
-      x,
-      'set-strength',
-      'set-star',
-      'share',
-      'report',
-      y,
-      'rearrange-actions',
-    ];
-    changed = true;
-  }
-  if (!order.includes('edit')) {
-    order.splice(order.indexOf('set-strength') + 1, 0, 'edit');
-    changed = true;
-  }
-  if (!order.includes('add')) {
-    order.push('add');
-    changed = true;
-  }
-  if (qxLang) {
-    const kept = order.filter((action) => !QX_REMOVED_ACTIONS.includes(action));
-    if (kept.length !== order.length) changed = true;
-    order = kept;
-  }
-  return changed ? order : null;
-}
+// Action bar order: `mendedActionsOrder` lives in the base layer, where the action bar reads it too.
+export { mendedActionsOrder };
 
 // Settings defaults
 

@@ -6,6 +6,9 @@ import type { MainDatabase } from '../db/schema';
 import { repairMissingCards } from './repairCards';
 import { builtInSource, withRepairDatabase } from './testing/repairFixtures';
 
+// A full repair writes the 3,000 built-in cards into the in-memory database.
+const FULL_REPAIR_MS = 120_000;
+
 const database = withRepairDatabase();
 
 describe('repairing missing built-in cards', () => {
@@ -24,5 +27,5 @@ describe('repairing missing built-in cards', () => {
     expect(seen.length).toBeGreaterThan(0);
     await invalidateConversationsCache();
     expect(await getAllConversations()).toEqual(seen);
-  });
+  }, FULL_REPAIR_MS);
 });

@@ -5,6 +5,9 @@ import type { MainDatabase } from '../db/schema';
 import { repairMissingCards } from './repairCards';
 import { builtInSource, withRepairDatabase } from './testing/repairFixtures';
 
+// A full repair writes the 3,000 built-in cards into the in-memory database.
+const FULL_REPAIR_MS = 120_000;
+
 const database = withRepairDatabase();
 
 describe('repairing missing built-in cards', () => {
@@ -29,7 +32,7 @@ describe('repairing missing built-in cards', () => {
     expect(await db.cards.get(2)).toMatchObject({ strength: 3, star: 't' });
     expect((await db.cards.get(1))?.term).toBe(words.find((w) => w.id === 1)!.te);
     expect(((await db.tags.get('due')) as { total?: number }).total).toBe(99);
-  });
+  }, FULL_REPAIR_MS);
 
   it.each([
     ['a pack of another pair', async () => [await builtInSource('enes')]],

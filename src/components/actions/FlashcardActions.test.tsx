@@ -1,3 +1,5 @@
+import { mendedActionsOrder } from '../../core/actionsOrder';
+import { visibleActions, type ActionFilter } from './actionList';
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -116,6 +118,22 @@ describe('the buttons', () => {
     expect(button('share').textContent).toBe('Share Word');
   });
 
+  it('shows the default order while start-up has stored none yet', () => {
+    context.settings = {};
+    context.INSTANCE_CONFIG = { ...context.INSTANCE_CONFIG, LANGUAGE_PAIR: 'ensl' };
+    draw({ flashcard: card(), page: 'list', size: 'small' });
+    const shown = [...document.querySelectorAll<HTMLElement>('.quick-action')].map(
+      (b) => b.dataset.action,
+    );
+    expect(shown).toContain('set-strength');
+    expect(shown).toEqual(
+      visibleActions(mendedActionsOrder(undefined, 'ensl', false)!, {
+        page: 'list',
+        builtIn: true,
+      } as ActionFilter).filter((id) => shown.includes(id)),
+    );
+  });
+
   it('shows "history" with an empty label and does nothing on a tap', () => {
     context.settings!.actionsOrder = ['history', 'pronounce'];
     const openCard = vi.fn();
@@ -125,8 +143,8 @@ describe('the buttons', () => {
     expect(openCard).not.toHaveBeenCalled();
   });
 
-  it('shows nothing while the setting is absent', () => {
-    context.settings = {};
+  it('shows nothing while the settings are not loaded', () => {
+    context.settings = undefined;
     const view = draw({ flashcard: card() });
     expect(view.container.querySelectorAll('button')).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
 // The card action bar: one scrolling strip of quick-action buttons under a card, in the user's
 // stored order (setting `actionsOrder`) filtered by page, autoplay, card kind and variant. It owns
 // the star, its own mastered mark, the report alert, the rearrange drawer and a one-line message.
+import { mendedActionsOrder } from '../../core/actionsOrder';
 import { IonAlert, IonButton, IonIcon, IonItem, IonLabel, IonReorder, IonList } from '@ionic/react';
 import { IonReorderGroup } from '@ionic/react';
 import type { ReorderEndCustomEvent } from '@ionic/react';
@@ -52,6 +53,8 @@ export interface FlashcardActionsProps {
   showHelpGuide?: boolean;
   showHelpLabels?: boolean;
   disableButtonLabels?: boolean;
+  /** False on a bar that is not the one on show: an id stands once in the page. */
+  withIds?: boolean;
   backgroundOverride?: string;
   startAutoplay?: () => void;
   stopAutoplay?: () => void;
@@ -108,12 +111,18 @@ export function actionLabel(ln: Ln, id: string, card?: CardRecord, plainStar = f
   }
 }
 
-/** Waits for the settings object, then gives its own `actionsOrder` list (an empty one when absent). */
+/**
+ * Waits for the settings object, then gives its `actionsOrder` list. An install with none stored
+ * yet gets it from start-up a moment after the first screen draws; a bar drawn before that shows
+ * the default order about to be stored, not an empty bar.
+ */
 function useActionOrder(): string[] | null {
   const read = () => {
     const settings = context.settings;
     if (!settings) return null;
-    return Array.isArray(settings.actionsOrder) ? (settings.actionsOrder as string[]) : [];
+    if (Array.isArray(settings.actionsOrder)) return settings.actionsOrder as string[];
+    const config = context.INSTANCE_CONFIG ?? {};
+    return mendedActionsOrder(undefined, config.LANGUAGE_PAIR, !!config.QX_LANG) ?? [];
   };
   const [order, setOrder] = useState<string[] | null>(read);
   useEffect(() => {
@@ -329,7 +338,7 @@ export function FlashcardActions(props: FlashcardActionsProps) {
 
   return (
     <div
-      id={ACTIONS_WRAPPER_ID}
+      id={props.withIds === false ? undefined : ACTIONS_WRAPPER_ID}
       className={[
         'flashcard-actions',
         `flashcard-actions-${sizeName}`,
@@ -354,7 +363,7 @@ export function FlashcardActions(props: FlashcardActionsProps) {
               <button
                 key={id}
                 type="button"
-                id={ACTION_ID_PREFIX + id}
+                id={props.withIds === false ? undefined : ACTION_ID_PREFIX + id}
                 data-action={id}
                 data-strength={id === 'set-strength' ? String(card.strength ?? 0) : undefined}
                 className={[

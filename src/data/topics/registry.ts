@@ -16,7 +16,7 @@ export const FALLBACK_TOPIC_CODE = 'sl';
 // A table lands with its line here: `xx: () => import('virtual:topic-table/xx'),`.
 export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | null>> = {
   ar: null,
-  cs: null,
+  cs: () => import('virtual:topic-table/cs'),
   da: () => import('virtual:topic-table/da'),
   de: null,
   es: () => import('./es'),
@@ -34,12 +34,12 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   pt: () => import('virtual:topic-table/pt'),
   ro: null,
   ru: null,
-  sk: null,
+  sk: () => import('virtual:topic-table/sk'),
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
-  tr: null,
+  tr: () => import('virtual:topic-table/tr'),
   uk: null,
-  vi: null,
+  vi: () => import('virtual:topic-table/vi'),
   zh: null,
 };
 

@@ -1,4 +1,4 @@
-// Spot checks of the shipped Slovenian and Croatian tables, beyond what the checker sees.
+// Spot checks of the shipped tables, beyond what the checker sees.
 import { describe, expect, it } from 'vitest';
 import { FALLBACK_TOPIC_CODE, getTopicTable, topicLanguageCode } from './registry';
 import { buildTopicWordList, findTopic, walkTopics } from './walk';
@@ -31,6 +31,13 @@ describe('the Slovenian table', () => {
     ['hr', 'call-police', 2, '192', '192', 'the police number'],
     ['hr', 'call-fire-department', 15, '193', '193', 'the fire brigade number'],
     ['hr', 'prescription', 1, 'ljekarna', 'ljekarna', 'pharmacy'],
+    ['cs', 'greetings', 0, 'dobrý den', 'dobry-den', 'good day; hello'],
+    ['cs', 'call-ambulance', 17, '155', '155', 'the ambulance number'],
+    ['cs', 'call-police', 2, '158', '158', 'the police number'],
+    ['cs', 'call-fire-department', 15, '150', '150', 'the fire brigade number'],
+    ['cs', 'bill-payment', 8, 'koruna', 'koruna', 'crown (the Czech currency)'],
+    ['sk', 'movie-tickets', 7, 'rad', 'rad-row', 'row'],
+    ['sk', 'call-police', 2, '158', '158', 'the police number'],
   ])(
     '%s %s, item %i: "%s" as "%s", meaning "%s"',
     async (code, topicId, index, word, id, translation) => {
