@@ -73,6 +73,12 @@ export async function assertReachable(page: Page, selector: string): Promise<voi
         const bottom =
           document.querySelector('ion-tab-bar')?.getBoundingClientRect().top ?? innerHeight;
         if (r.top < top || r.bottom > bottom || r.width === 0) return false;
+        // A tile a collapsed section clips away is not shown, so not a control in view.
+        for (let up = el.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflow === 'visible') continue;
+          const box = up.getBoundingClientRect();
+          if (r.top < box.top || r.bottom > box.bottom) return false;
+        }
         if (r.height < 44 || r.width < 44) return true;
         const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
         return !hit || !(el === hit || el.contains(hit) || hit.contains(el));
