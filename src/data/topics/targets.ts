@@ -70,7 +70,7 @@ export const TOPIC_TARGETS: Readonly<Record<string, TableTargets>> = {
   cs: { exact: counts(7, 32, 568, 52, 372), letters: 'áčďéěíňóřšťúůýž' },
   da: { exact: counts(7, 31, 486, 50, 347), machine: PHONE_MACHINE, letters: 'æøå' },
   de: { part: 43, exact: counts(4, 43, 659, 80, 514), machine: PHONE_MACHINE, letters: 'äöüß' },
-  es: { part: 47, exact: counts(5, 47, 620, 80, 554), letters: 'áéíñóúü' },
+  es: { part: 47, exact: counts(5, 47, 620, 80, 554), letters: 'áéíñóúü¿¡' },
   fi: { exact: counts(7, 32, 543, 47, 314), machine: PHONE_MACHINE, letters: 'äöå' },
   fr: { part: 43, exact: counts(4, 43, 690, 73, 499), letters: 'àâæçéèêëîïôœùûüÿ' },
   hr: { exact: counts(7, 32, 562, 50, 371), letters: 'čćđšž' },
