@@ -32,7 +32,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   no: () => import('virtual:topic-table/no'),
   pl: () => import('virtual:topic-table/pl'),
   pt: () => import('virtual:topic-table/pt'),
-  ro: null,
+  ro: () => import('virtual:topic-table/ro'),
   ru: null,
   sk: () => import('virtual:topic-table/sk'),
   sl: () => import('virtual:topic-table/sl'),
