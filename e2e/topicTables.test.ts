@@ -39,7 +39,7 @@ const overflowsAt = (page: Page) =>
     return content.scrollWidth > window.innerWidth;
   });
 
-const PAIRS = ['ensl', 'enhr'];
+const PAIRS = ['ensl', 'enhr', 'encs'];
 
 for (const pair of PAIRS) {
   for (const scheme of SCHEMES) {

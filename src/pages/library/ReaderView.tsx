@@ -89,6 +89,8 @@ export function ReaderView({ queue, isOpen, close, presented = true }: ReaderVie
   const bookRef = useRef<ReaderTitleRecord | null>(null);
   const position = useRef<ReaderState>({ chapterI: 0, sentenceI: 0 });
   const [chapter, setChapter] = useState<ReaderChapterRecord | null>(null);
+  // Counts the chapter renders, so that a redraw of the same chapter can be told apart.
+  const [drawCount, setDrawCount] = useState(0);
   const [chapterI, setChapterI] = useState(0);
   const [progress, setProgress] = useState(0);
   const [chaptersPopup, setChaptersPopup] = useState(false);
@@ -215,6 +217,7 @@ export function ReaderView({ queue, isOpen, close, presented = true }: ReaderVie
       pendingScroll.current = scroll ? { save } : null;
       setChapterI(position.current.chapterI);
       setChapter(record);
+      setDrawCount((n) => n + 1);
       computeProgress();
     },
     [closeReader, computeProgress, shared],
@@ -390,6 +393,7 @@ export function ReaderView({ queue, isOpen, close, presented = true }: ReaderVie
               role="region"
               aria-label={String(book?.title ?? '') || ln('books')}
               data-font-size={settings.readerFontSize}
+              data-draw={drawCount}
               data-locked={settingsPopup ? 'true' : undefined}
               {...following.storyHandlers}
             >

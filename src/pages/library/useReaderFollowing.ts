@@ -30,7 +30,7 @@ export interface FollowingDeps {
   storyOpen: boolean;
 }
 
-/** The visible paragraphs of a story element, as boxes relative to its scrolled content. */
+/** The paragraphs of a story element, as boxes relative to its scrolled content. */
 function* paragraphBoxes(story: HTMLElement) {
   const frame = story.getBoundingClientRect();
   for (const element of story.querySelectorAll<HTMLElement>('.paragraph')) {
@@ -41,6 +41,11 @@ function* paragraphBoxes(story: HTMLElement) {
       height: r.height,
     };
   }
+}
+
+/** The paragraph in the middle of what the story element shows, or null. */
+export function middleParagraphOf(story: HTMLElement): number | null {
+  return pickMiddleParagraph(paragraphBoxes(story), story.scrollTop, story.clientHeight);
 }
 
 export function useReaderFollowing({
@@ -57,7 +62,7 @@ export function useReaderFollowing({
   const onUserScrollEnd = useCallback(
     (story: HTMLElement) => {
       userScrollArmed = false;
-      const index = pickMiddleParagraph(paragraphBoxes(story), story.scrollTop, story.clientHeight);
+      const index = middleParagraphOf(story);
       if (index === null) return;
       position.current = { ...position.current, sentenceI: index };
       void saveProgress();
