@@ -14,7 +14,7 @@ import {
   READY,
   visibleSections,
 } from './feedSetup.ts';
-import { checkScreen, openScreen, PHONE, SCHEMES } from './screens.ts';
+import { checkScreen, openScreen, PHONE, SCHEMES, settled } from './screens.ts';
 
 let browser: Browser;
 before(async () => {
@@ -72,4 +72,26 @@ test('Discover collapsed: covers, a started book first, my library, situations, 
     assert.deepEqual(screen.errors, []);
     await screen.close();
   }
+});
+
+test('the reader intro opens on the first visit to Discover and never again once closed', async () => {
+  const plan = libraryInstall();
+  delete plan.keyValue!['reader-intro-hidden'];
+  const screen = await openScreen(browser, '/feed', 'light', { plan, ready: READY });
+  const { page } = screen;
+  const drawer = 'ion-modal.reader-intro-drawer.show-modal';
+  await page.waitForSelector(`${drawer} .reader-intro-explore`, { state: 'visible' });
+  await assertReachable(
+    page,
+    `${drawer} .reader-intro-explore, ${drawer} .reader-intro-drag-close`,
+  );
+  await checkScreen(screen, 'feed', 'intro');
+  await page.click(`${drawer} .reader-intro-explore`);
+  await page.waitForSelector('ion-modal.reader-intro-drawer', { state: 'hidden' });
+  await page.reload();
+  await page.locator(READY).first().waitFor();
+  await settled(page);
+  assert.equal(await page.locator('ion-modal.reader-intro-drawer.show-modal').count(), 0);
+  assert.deepEqual(screen.errors, []);
+  await screen.close();
 });

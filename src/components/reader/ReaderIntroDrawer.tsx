@@ -38,11 +38,19 @@ function samplesToShow(): Readonly<ReaderIntroSample> | undefined {
   return introSamplesFor(context.INSTANCE_CONFIG?.LANGUAGE_PAIR);
 }
 
-export function ReaderIntroDrawer() {
+export interface ReaderIntroDrawerProps {
+  /** Told whether the drawer is open, so that a loading overlay can stay behind it. */
+  onOpenChange?: (open: boolean) => void;
+}
+
+export function ReaderIntroDrawer({ onOpenChange }: ReaderIntroDrawerProps = {}) {
   const ln = useText();
   // Read once per mount: the drawer opens at most once.
   const [samples] = useState(samplesToShow);
   const [showIntro, setShowIntro] = useState(samples !== undefined);
+  useEffect(() => {
+    onOpenChange?.(showIntro);
+  }, [showIntro, onOpenChange]);
   const [levelIndex, setLevelIndex] = useState(0);
   const levels = samples ? (Object.keys(samples) as ReaderLevelId[]) : [];
   const levelCount = levels.length;

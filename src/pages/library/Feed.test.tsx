@@ -58,6 +58,8 @@ const chapterOf = (id: string) => ({ id, i: 0, content: [] });
 
 beforeEach(async () => {
   dbs = await openTestDatabases('feed');
+  // The one-time intro drawer was seen; its own tests open it.
+  kv().set('reader-intro-hidden', 'true');
   context.INSTANCE_CONFIG = {
     LANGUAGE_PAIR: 'enes',
     LANGUAGE_PACK_TERM: 'English',
@@ -405,6 +407,7 @@ describe('deep links', () => {
     await waitFor(() => expect(view.tileIds(1)).toHaveLength(6));
     expect(view.tileIds(1)).not.toContain('140');
     const hook = vi.spyOn(context, 'openLibraryItem');
+    kv().remove('reader-intro-hidden');
     await handleOpenedLink(`zrt://x?eAction=practice-reading&eId=${id}`, host);
     expect(hook).toHaveBeenCalledWith(id);
     expect(await hook.mock.results[0].value).toBe(known);

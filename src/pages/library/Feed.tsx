@@ -39,7 +39,7 @@ import {
   type FeedLayout,
   type FeedSectionType,
 } from './feedLogic';
-import { ReaderIntroSlot } from './ReaderIntroSlot';
+import { ReaderIntroDrawer } from '../../components/reader/ReaderIntroDrawer';
 import ReaderModal from './ReaderModal';
 import './feed.css';
 
@@ -499,7 +499,7 @@ export default function Feed() {
         close={() => setOpenItem(null)}
         onDidDismiss={() => setOpenItem(null)}
       />
-      {isReady && <ReaderIntroSlot onOpenChange={setIntroOpen} />}
+      {isReady && <ReaderIntroDrawer onOpenChange={setIntroOpen} />}
     </AppPage>
   );
 }
