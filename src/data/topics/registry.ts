@@ -25,7 +25,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   hr: () => import('virtual:topic-table/hr'),
   hu: null,
   id: () => import('virtual:topic-table/id'),
-  it: null,
+  it: () => import('virtual:topic-table/it'),
   ja: null,
   ko: null,
   nl: null,

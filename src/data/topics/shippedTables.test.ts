@@ -39,6 +39,8 @@ describe('the Slovenian table', () => {
     ['sk', 'movie-tickets', 7, 'rad', 'rad-row', 'row'],
     ['sk', 'call-police', 2, '158', '158', 'the police number'],
     ['es', 'greetings', 0, 'hola', 'hola', 'hello'],
+    ['it', 'greetings', 1, 'buongiorno', 'buongiorno', 'good morning'],
+    ['it', 'bill-payment', 4, 'coperto', 'coperto', 'cover charge'],
     ['de', 'greetings', 2, 'guten Tag', 'guten-tag', 'good day'],
     ['fr', 'greetings', 3, 'Comment allez-vous\u00a0?', 'comment-allez-vous', 'How are you?'],
     ['fr', 'cinema-snacks', 1, 'sucré', 'sucre-2', 'sweet'],
