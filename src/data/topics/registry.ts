@@ -28,7 +28,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   it: () => import('virtual:topic-table/it'),
   ja: null,
   ko: null,
-  nl: null,
+  nl: () => import('virtual:topic-table/nl'),
   no: () => import('virtual:topic-table/no'),
   pl: null,
   pt: () => import('virtual:topic-table/pt'),

@@ -40,6 +40,8 @@ describe('the Slovenian table', () => {
     ['sk', 'call-police', 2, '158', '158', 'the police number'],
     ['es', 'greetings', 0, 'hola', 'hola', 'hello'],
     ['it', 'greetings', 1, 'buongiorno', 'buongiorno', 'good morning'],
+    ['nl', 'greetings', 2, 'goedemorgen', 'goedemorgen', 'good morning'],
+    ['nl', 'checkout-counter', 9, 'statiegeld', 'statiegeld', 'deposit'],
     ['it', 'bill-payment', 4, 'coperto', 'coperto', 'cover charge'],
     ['de', 'greetings', 2, 'guten Tag', 'guten-tag', 'good day'],
     ['fr', 'greetings', 3, 'Comment allez-vous\u00a0?', 'comment-allez-vous', 'How are you?'],
