@@ -78,6 +78,16 @@ function report([first, cached]: GamesListBenchResult[]): void {
       `${fmt(first.loadMs)} ms (${first.listRequests} request); from the cache row in a ` +
       `fresh page: ${fmt(cached.loadMs)} ms (${cached.listRequests} requests) (no budget)`,
   );
+  console.log(
+    `hangman pool of "1-10000" and one draw: median ${fmt(first.poolMs!)} ms (expect under 5); ` +
+      `1,000 look-ups in letters[5]: set ${first.lookupSetMs!.toFixed(3)} ms, linear search ` +
+      `${fmt(first.lookupLinearMs!)} ms (${(first.lookupLinearMs! / Math.max(first.lookupSetMs!, 0.001)).toFixed(0)}x)`,
+  );
+  console.log(
+    `anagram game of "1-10000" (pool, shuffle, twelve scrambles): median ` +
+      `${fmt(first.anagramMs!)} ms (expect under 5); one Lingo submit (validity and marks): ` +
+      `median ${first.lingoSubmitMs!.toFixed(3)} ms (expect well under 1)`,
+  );
   const sizes = Object.entries(first.sizes!).map(([code, bytes]) => {
     const kb = bytes / 1024;
     return `${code} ${kb.toFixed(1)} kB`;

@@ -112,10 +112,19 @@ for (const scheme of SCHEMES) {
           await page.mouse.move(x, startY + ((endY - startY) * step) / 20);
           await page.waitForTimeout(40);
         }
+        // The list has made room: the first item has moved down under the dragged one.
+        await page.waitForFunction(() => {
+          const item = document.querySelector<HTMLElement>('.rearrange-item');
+          return !!item && /translateY\([1-9]/.test(item.style.transform);
+        });
         await settled(page);
         await page.mouse.up();
         await page.waitForFunction(() =>
           window.actionEvents.some((e) => e.startsWith('saveSetting:actionsOrder')),
+        );
+        // The list draws its new order after the save is noted.
+        await page.waitForFunction(
+          () => document.querySelector('.rearrange-item ion-label')?.textContent === 'Pronounce',
         );
         const after = await labels();
         assert.equal(after[0], 'Pronounce');

@@ -88,10 +88,21 @@ test('a failed exchange shows "Sync Error" on "/sets"', async () => {
   await control('switch', { prefix: '/api/v2/backup', status: 500, times: 1 });
   const { page } = await phonePage(browser);
   await seed(page, baseUrl(), await installWithAccount());
+  // Every text the badge shows, noted as it changes: the error can give way to a later run.
+  await page.addInitScript(`
+    window.__badgeTexts = [];
+    new MutationObserver(function () {
+      const el = document.querySelector('#sync-btn[data-state="error"]');
+      if (el && el.textContent) window.__badgeTexts.push(el.textContent);
+    }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  `);
   await page.goto(baseUrl() + '/sets');
-  const badge = page.locator('#sync-btn[data-state="error"]');
-  await badge.waitFor({ state: 'visible' });
-  assert.match((await badge.textContent()) ?? '', /Sync Error/);
+  await page.waitForFunction(() => ((window as any).__badgeTexts as string[]).length > 0);
+  const texts = (await page.evaluate(() => (window as any).__badgeTexts)) as string[];
+  assert.ok(
+    texts.some((t) => /Sync Error/.test(t)),
+    texts.join(' | '),
+  );
   await page.context().close();
   await control('clear');
 });

@@ -1,5 +1,5 @@
 // The German, French and Spanish topic tables (extended catalogue) on their set pages.
-import { topicPageSuite } from './topicPages.ts';
+import { topicPageSuite } from './topicSetPages.ts';
 
 const EXTENDED: Array<[string, string]> = [
   ['first-date', 'First Date'],

@@ -3,7 +3,7 @@
 // whose output is printed as each one ends.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -37,10 +37,13 @@ const checks = Promise.all([
   run('typecheck', npx, ['tsc', '-p', 'tsconfig.json', '--noEmit']),
   run('lint', npx, ['eslint', '.']),
 ]);
+// Beside the browser groups the unit tests take half the cores.
+const unitWorkers = Math.max(2, Math.floor(cpus().length / 2));
 const unit = checks.then(() =>
   run('unit tests', npx, [
     'vitest',
     'run',
+    `--maxWorkers=${unitWorkers}`,
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${report}`,

@@ -8,6 +8,8 @@ import {
   interfaceCodeOfPair,
   loadTextTable,
   loadTextTableForPair,
+  pageLanguageOfPair,
+  setPageLanguage,
   textTableCodeOf,
 } from './registry';
 
@@ -60,10 +62,15 @@ describe('text table registry', () => {
     for (const code of written) {
       const table = await loadTextTable(code);
       expect(table, code).not.toBe(en);
-      expect(
-        checkTextTable(code, table, en, { absent: ABSENT[code], screenTexts: SCREEN_TEXTS }),
-      ).toEqual([]);
       const facts = FACTS[code];
+      const slotsDiffer = Object.keys(facts?.slotsDiffer ?? {});
+      expect(
+        checkTextTable(code, table, en, {
+          absent: ABSENT[code],
+          slotsDiffer,
+          screenTexts: SCREEN_TEXTS,
+        }),
+      ).toEqual([]);
       expect(facts, `${code} has a data file`).toBeDefined();
       expect(facts?.absent ?? [], code).toEqual(ABSENT[code] ?? []);
       expect(checkWrittenTable(code, table, en, SCREEN_TEXTS, facts)).toEqual([]);
@@ -91,6 +98,11 @@ describe('text table registry', () => {
     ['desl', 'de'],
     ['dasl', 'da'],
     ['esen', 'es'],
+    ['husl', 'hu'],
+    ['itsl', 'it'],
+    ['ptsl', 'pt'],
+    ['nlsl', 'nl'],
+    ['etsl', 'et'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
     const table = await loadTextTableForPair(pair);
     expect(table).not.toBe(en);
@@ -98,12 +110,19 @@ describe('text table registry', () => {
     expect(table.settings).not.toBe(en.settings);
   });
 
-  it.each([['enfr'], ['ende'], ['enda'], ['enes']])(
-    'keeps English for pair %s, which only ends in a written language',
-    async (pair) => {
-      await expect(loadTextTableForPair(pair)).resolves.toBe(en);
-    },
-  );
+  it.each([
+    ['enfr'],
+    ['ende'],
+    ['enda'],
+    ['enes'],
+    ['enhu'],
+    ['enit'],
+    ['enpt'],
+    ['ennl'],
+    ['enet'],
+  ])('keeps English for pair %s, which only ends in a written language', async (pair) => {
+    await expect(loadTextTableForPair(pair)).resolves.toBe(en);
+  });
 
   it('keeps English for a written language in the conversations variant', async () => {
     for (const pair of ['desl', 'frsl', 'dasl', 'essl']) {
@@ -115,10 +134,29 @@ describe('text table registry', () => {
     const written = TEXT_TABLE_CODES.filter(
       (code) => code !== 'en' && !PENDING_TABLES.includes(code),
     );
-    expect(written).toEqual(expect.arrayContaining(['da', 'es', 'fr', 'de']));
+    expect(written).toEqual(
+      expect.arrayContaining(['da', 'es', 'fr', 'de', 'hu', 'it', 'pt', 'nl', 'et']),
+    );
     for (const code of written) {
       expect(registrySource, code).toContain(`${code}: () => import('./${code}.ts')`);
       expect(registrySource, code).not.toMatch(new RegExp(`from '\\./${code}(\\.ts)?'`));
     }
+  });
+
+  it.each([
+    ['jasl', undefined, 'ja'],
+    ['arsl', undefined, 'ar'],
+    ['zhen', undefined, 'zh-Hans'],
+    ['sven', undefined, 'sv'],
+    ['enen', undefined, 'en'],
+    ['xxen', undefined, 'en'],
+    [undefined, undefined, 'en'],
+    ['arsl', CONVERSATIONS_VARIANT, 'en'],
+  ])('gives the page of pair %s (variant %s) the language "%s"', (pair, variant, lang) => {
+    expect(pageLanguageOfPair(pair, variant)).toBe(lang);
+    document.documentElement.lang = 'xx';
+    setPageLanguage(pair, variant);
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe('');
   });
 });

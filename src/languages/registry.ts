@@ -45,7 +45,26 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
-const WRITTEN_TABLES: readonly TextTableCode[] = ['en', 'da', 'es', 'fr', 'de'];
+/** A table documented to lack keys (Swedish): the text lookup shows English for those. */
+const lacking = (table: Readonly<Record<string, string>>) => table as UiTextTable;
+
+const WRITTEN_TABLES: readonly TextTableCode[] = [
+  'en',
+  'da',
+  'es',
+  'fr',
+  'de',
+  'pt',
+  'it',
+  'nl',
+  'hu',
+  'et',
+  'sv',
+  'ja',
+  'ko',
+  'zh',
+  'ar',
+];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
 export const PENDING_TABLES: readonly TextTableCode[] = Object.freeze(
@@ -60,22 +79,22 @@ const loaders: Record<TextTableCode, Loader> = {
   es: () => import('./es.ts').then((m) => m.default),
   fr: () => import('./fr.ts').then((m) => m.default),
   de: () => import('./de.ts').then((m) => m.default),
-  hu: english,
-  it: english,
-  nl: english,
-  pt: english,
+  hu: () => import('./hu.ts').then((m) => m.default),
+  it: () => import('./it.ts').then((m) => m.default),
+  nl: () => import('./nl.ts').then((m) => m.default),
+  pt: () => import('./pt.ts').then((m) => m.default),
   da: () => import('./da.ts').then((m) => m.default),
-  et: english,
+  et: () => import('./et.ts').then((m) => m.default),
   fi: english,
   no: english,
   pl: english,
   ro: english,
   sk: english,
-  sv: english,
-  ja: english,
-  ko: english,
-  zh: english,
-  ar: english,
+  sv: () => import('./sv.ts').then((m) => lacking(m.default)),
+  ja: () => import('./ja.ts').then((m) => m.default),
+  ko: () => import('./ko.ts').then((m) => m.default),
+  zh: () => import('./zh.ts').then((m) => m.default),
+  ar: () => import('./ar.ts').then((m) => m.default),
   hi: english,
   cs: english,
   id: english,
@@ -127,4 +146,23 @@ export function loadTextTableForPair(
   variant?: string,
 ): Promise<UiTextTable> {
   return loadTextTable(interfaceCodeOfPair(languagePair), variant);
+}
+
+/**
+ * The page's `lang` for the interface language of a pair, so screen readers read the texts with
+ * the right rules: the table's code, "zh-Hans" for the simplified Chinese table, "en" wherever the
+ * English table is shown. Direction is left alone: every table is laid out left to right.
+ */
+export function pageLanguageOfPair(
+  languagePair: string | null | undefined,
+  variant?: string,
+): string {
+  const code = textTableCodeOf(interfaceCodeOfPair(languagePair), variant);
+  return code === 'zh' ? 'zh-Hans' : code;
+}
+
+/** Sets the page's `lang` to the interface language of a pair (see `pageLanguageOfPair`). */
+export function setPageLanguage(languagePair: string | null | undefined, variant?: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = pageLanguageOfPair(languagePair, variant);
 }

@@ -51,6 +51,20 @@ describe('written text tables', () => {
   });
 });
 
+describe('characters no table may hold', () => {
+  it('holds no private-use character in any written table; the Portuguese save is plain', () => {
+    const privateUse = /[\ue000-\uf8ff]/u;
+    for (const code of written) {
+      const texts = Object.entries(modules[`./${code}.ts`].default as Record<string, string>);
+      expect(
+        texts.filter(([, text]) => privateUse.test(text)).map(([key]) => key),
+        code,
+      ).toEqual([]);
+    }
+    expect((modules['./pt.ts'].default as Record<string, string>).save).toBe('Salve');
+  });
+});
+
 describe('English drift', () => {
   it('keeps every English text the tables were translated from', () => {
     const drift = englishDrift(englishCopy, { ...en, ...SCREEN_TEXTS });
@@ -70,19 +84,75 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['es', '1 Días después de 1st Opinión (Día 1)'],
     ['fr', '1 jours après 1st examen (jour 1)'],
     ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
+    ['et', '1 päevad pärast 1st ülevaadet (päev 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
     expect(fillText(table(code).spacedRepetionScheduleItem, 24 / 24, getGetOrdinal(1), 1)).toBe(
       line,
     );
   });
 
+  // Each kind of slot is found here on its own, not through the filler under test.
+  const slot = (n: number) => new RegExp(`(?<!_)${'_'.repeat(n)}(?!_)`);
+  const byHand = (text: string, days: number, ordinal: string, day: number) =>
+    text.replace(slot(3), ordinal).replace(slot(4), String(day)).replace(slot(2), String(days));
+
+  it.each(written.map((code) => [code]))(
+    '%s: the default schedule gives the days, ordinals and day numbers of its description',
+    (code) => {
+      const text = table(code).spacedRepetionScheduleItem;
+      let day = 0;
+      const days = [24, 48, 96, 192, 384].map((hours, i) => {
+        day += hours / 24;
+        const line = fillText(text, hours / 24, getGetOrdinal(i + 1), day);
+        expect(line).toBe(byHand(text, hours / 24, getGetOrdinal(i + 1), day));
+        expect(line).not.toContain('_');
+        return day;
+      });
+      expect(days).toEqual([1, 3, 7, 15, 31]);
+      expect(table(code).spacedRepetitionP).toContain(days.join('-'));
+    },
+  );
+
+  it.each([
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [2, '2nd'],
+    [3, '3rd'],
+  ])('cycle %i of a long schedule is "%s"', (cycle, ordinal) => {
+    expect(getGetOrdinal(cycle)).toBe(ordinal);
+  });
+
+  it.each(written.map((code) => [code]))(
+    '%s: the load-next and repeat buttons show no underscore and no number',
+    (code) => {
+      for (const key of ['loadNextXCards', 'repeatPractice']) {
+        expect(fillText(table(code)[key], '')).not.toMatch(/[_0-9]/);
+      }
+    },
+  );
+
   it.each([
     ['fr', 'loadNextXCards', 'Charger les cartes  suivantes'],
     ['de', 'repeatPractice', 'Wiederholen Sie diese  -Karten'],
     ['de', 'loadNextXCards', 'Nächste  Karten laden'],
     ['es', 'repeatPractice', 'Repetir estas  tarjetas'],
+    ['hu', 'loadNextXCards', 'A következő  kártya betöltése'],
+    ['hu', 'repeatPractice', 'E  kártya megismétlése'],
+    ['et', 'loadNextXCards', 'Laadige järgmine  kaardid'],
+    ['et', 'repeatPractice', 'Korda neid  kaarte'],
+    ['it', 'loadNextXCards', 'Carica le carte successive '],
+    ['it', 'repeatPractice', 'Ripeti queste carte '],
   ])('%s: %s emptied keeps the blanks on both sides', (code, key, text) => {
     expect(fillText(table(code)[key], '')).toBe(text);
+  });
+
+  it('et: the study-preferences button reads the saved selection, then the words left', () => {
+    const et = table('et');
+    expect(`${et.saveSelection} ${fillNumbered(et.xWordsToMasterInSelection, 412)}`).toBe(
+      'Salvesta valik 412 sõna veel omandada',
+    );
   });
 
   it('de: the notification info line begins with the count', () => {
@@ -108,9 +178,51 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['de', 'downloadXExamples', [5400], ['5400 Beispiele werden', '5-20 Sekunden']],
     ['de', 'downloadedXExamples', [5400], ['Heruntergeladene 5400-Beispiele']],
     ['da', 'downloadingExamplesX', [12, 5400], ['Downloader 12 / 5400 eksempler']],
+    [
+      'hu',
+      'readerIntroReader',
+      ['Slovenian'],
+      ['Olvasson történeteket dinamikus progresszív, Slovenian-os fordításokkal a saját szintjén'],
+    ],
+    ['hu', 'downloadXExamples', [5400], ['5400-os példák letöltése', '5-20 másodpercig']],
+    ['hu', 'translationRange', ['Slovenian', 'Hungarian'], ['Slovenian-ként', 'is Hungarian)']],
+    ['nl', 'readerIntroReader', ['Slovenian'], ['progressieve Slovenian-vertalingen op']],
+    ['nl', 'downloadedXExamples', [5400], ['5400-voorbeelden gedownload']],
+    ['nl', 'downloadingConjugationsX', [12, 900], ['12 / 900-vervoegingen downloaden']],
+    ['it', 'downloadXExamples', [5400], ['Download di 5400 esempi', '5-20 secondi']],
+    ['it', 'downloadedXExamples', [5400], ['5400 esempi scaricati']],
+    ['it', 'readerIntroReader', ['Slovenian'], ['dinamiche in Slovenian al tuo livello']],
+    ['pt', 'downloadXExamples', [5400], ['Baixando 5400 exemplos', '5-20 segundos']],
+    ['pt', 'readerIntroReader', ['Slovenian'], ['dinâmicas para Slovenian no seu nível']],
+    ['et', 'downloadXExamples', [5400], ['5400 näite allalaadimine', '5-20 sekundit']],
   ])('%s: %s takes its values in place', (code, key, values, parts) => {
     const filled = fillNumbered(table(code)[key], ...values);
     for (const part of parts) expect(filled).toContain(part);
     expect(filled).not.toMatch(/\$\d\$/);
   });
+});
+
+describe('the second group: slots out of English order, filled as the screens fill them', () => {
+  const table = (code: string) => modules[`./${code}.ts`].default as Record<string, string>;
+  const line = (code: string, days: number, cycle: number, day: number) =>
+    fillText(table(code).spacedRepetionScheduleItem, days, getGetOrdinal(cycle), day);
+
+  it.each([
+    ['ja', 2, 2, 3, '2ndレビューから2日後（3日）'],
+    ['ja', 1, 1, 1, '1stレビューから1日後（1日）'],
+    ['ko', 2, 2, 3, '2nd 검토 후 2일(3일)'],
+    ['ko', 1, 1, 1, '1st 검토 후 1일(1일)'],
+    ['zh', 3, 2, 4, '审核后 3 天（4 天）'],
+    ['zh', 1, 1, 1, '审核后 1 天（1 天）'],
+    ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
+  ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
+    expect(line(code, days, cycle, day)).toBe(want);
+  });
+
+  it.each([['ja', 'loadNextXCards', '次の枚のカードをロードする']])(
+    '%s: %s emptied joins its two halves directly',
+    (code, key, want) => {
+      expect(fillText(table(code)[key], '')).toBe(want);
+    },
+  );
 });

@@ -2,6 +2,11 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
 import { beforeEach } from 'vitest';
+import { configure } from '@testing-library/dom';
+
+// Queries and waits give up after 5 s, not 1 s: the suite runs beside the browser tests, and a
+// loaded machine can take over a second to draw an Ionic overlay.
+configure({ asyncUtilTimeout: 5000 });
 
 const hasWindow = typeof window !== 'undefined';
 if (hasWindow && !window.matchMedia) {

@@ -50,11 +50,45 @@ export function serveFrequencyList(
   assetsBucket(buckets).set(frequencyListPath(code), compressFreqlist(words));
 }
 
+/** Game test languages whose pools hold known words only: the filler words are 2-3 letters. */
+export const GAME_TEST_CODES = { hangman: 'qhg', lingo: 'qln', anagram: 'qan' } as const;
+export const GAME_TEST_WORDS = {
+  hangman: 'banana',
+  lingo: ['world', 'words', 'sword', 'wordy'],
+  anagram: ['listen', 'stone', 'planet', 'garden', 'silent', 'notes', 'tones', 'onset'],
+} as const;
+
+export function gameTestLists(): Record<string, string[]> {
+  const filler = { size: 1200, lengths: [2, 3] as const };
+  const plant = (words: readonly string[], at = 10) =>
+    Object.fromEntries(words.map((w, i) => [at + i * 7, w]));
+  return {
+    [GAME_TEST_CODES.hangman]: makeFrequencyList({
+      ...filler,
+      planted: { 500: GAME_TEST_WORDS.hangman },
+    }),
+    // The first word is the only one of the first 1000 ranks; the others lie beyond.
+    [GAME_TEST_CODES.lingo]: makeFrequencyList({
+      ...filler,
+      seed: 2,
+      planted: { 100: 'world', 1100: 'words', 1110: 'sword', 1120: 'wordy' },
+    }),
+    [GAME_TEST_CODES.anagram]: makeFrequencyList({
+      ...filler,
+      seed: 3,
+      planted: plant(GAME_TEST_WORDS.anagram.slice(0, 5)),
+    }),
+  };
+}
+
 export function addFrequencyListFixtures(buckets: Map<string, Map<string, Uint8Array>>): void {
   for (const [code, words] of Object.entries(shippedFrequencyLists())) {
     serveFrequencyList(buckets, code, words);
   }
   for (const [code, words] of Object.entries(FREQUENCY_LISTS)) {
+    serveFrequencyList(buckets, code, words);
+  }
+  for (const [code, words] of Object.entries(gameTestLists())) {
     serveFrequencyList(buckets, code, words);
   }
   // Plain JSON, not a zlib stream; from a Buffer so the server sends it as bytes in any realm.

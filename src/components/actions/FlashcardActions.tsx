@@ -53,6 +53,8 @@ export interface FlashcardActionsProps {
   showHelpGuide?: boolean;
   showHelpLabels?: boolean;
   disableButtonLabels?: boolean;
+  /** False on a bar that is not the one on show: an id stands once in the page. */
+  withIds?: boolean;
   backgroundOverride?: string;
   startAutoplay?: () => void;
   stopAutoplay?: () => void;
@@ -336,7 +338,7 @@ export function FlashcardActions(props: FlashcardActionsProps) {
 
   return (
     <div
-      id={ACTIONS_WRAPPER_ID}
+      id={props.withIds === false ? undefined : ACTIONS_WRAPPER_ID}
       className={[
         'flashcard-actions',
         `flashcard-actions-${sizeName}`,
@@ -361,7 +363,7 @@ export function FlashcardActions(props: FlashcardActionsProps) {
               <button
                 key={id}
                 type="button"
-                id={ACTION_ID_PREFIX + id}
+                id={props.withIds === false ? undefined : ACTION_ID_PREFIX + id}
                 data-action={id}
                 data-strength={id === 'set-strength' ? String(card.strength ?? 0) : undefined}
                 className={[

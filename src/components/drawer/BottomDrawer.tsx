@@ -64,6 +64,8 @@ const newCycles = (): Cycles => ({
   ownHides: new Set(),
 });
 
+const MAX_ROOM_DVH = 25;
+
 export function BottomDrawer({
   isOpen,
   onClose,
@@ -80,6 +82,11 @@ export function BottomDrawer({
   children,
 }: BottomDrawerProps) {
   const ln = useText();
+  // A sheet that opens nearly to the top keeps the rest of its height below the screen: room at
+  // the end of its content lets the last controls scroll into view. (Low sheets hold content
+  // made to fit their height.)
+  const offScreen = Math.round((1 - Math.max(...breakpoints)) * 1000) / 10;
+  const room = offScreen > 0 && offScreen <= MAX_ROOM_DVH;
   const opener = useRef<HTMLElement | null>(null);
   const closeButton = useRef<HTMLButtonElement | null>(null);
   const cycles = useRef(newCycles());
@@ -141,7 +148,11 @@ export function BottomDrawer({
     >
       <IonHeader className="bottom-drawer-header ion-no-border">
         <IonToolbar>
-          {title && <IonTitle>{title}</IonTitle>}
+          {title && (
+            <IonTitle>
+              <span className="bottom-drawer-title-text">{title}</span>
+            </IonTitle>
+          )}
           <IonButtons slot="end">
             {/* A plain button: it takes focus at once and the back button can press it. */}
             <button
@@ -161,6 +172,13 @@ export function BottomDrawer({
         style={contentStyle}
       >
         {children}
+        {room && (
+          <div
+            className="drawer-offscreen-room"
+            aria-hidden="true"
+            style={{ height: `${offScreen}dvh` }}
+          />
+        )}
       </IonContent>
     </IonModal>
   );

@@ -397,3 +397,22 @@ describe('conjugations', () => {
     expect(vi.mocked(pronounceClip).mock.calls[0].slice(1)).toEqual([42, 'tc2', 'went', 'ENGLISH']);
   });
 });
+
+describe('the soft keyboard', () => {
+  it.each([
+    ['ios', 'translateY(-300px)'],
+    ['android', ''],
+  ] as const)('on %s lifts the editor by %s while it shows', async (os, lift) => {
+    context.os = os;
+    draw({ flashcard: card(), preferredTab: 'edit' });
+    const modal = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('ion-modal.flashcard-editor.show-modal');
+      expect(shown).not.toBeNull();
+      return shown!;
+    });
+    act(() => fakePlatform().keyboard.fire('keyboardWillShow', { keyboardHeight: 300 }));
+    expect(modal.style.transform).toBe(lift);
+    act(() => fakePlatform().keyboard.fire('keyboardWillHide'));
+    expect(modal.style.transform).toBe('');
+  });
+});

@@ -38,6 +38,7 @@ import { ExampleSentence } from '../card/ExampleSentence';
 import { isPronouncing, pronounceClip, stopPronouncing } from '../card/pronounce';
 import { tapProps } from '../card/tap';
 import { BottomDrawer } from '../drawer/BottomDrawer';
+import { liftDrawers } from '../drawer/liftDrawers';
 import {
   chooseTab,
   conjugationLabel,
@@ -184,13 +185,21 @@ export function FlashcardEditor(props: FlashcardEditorProps) {
 
   useEffect(() => {
     mounted.current = true;
+    // The height comes on iOS only: there the keyboard would cover the fields and buttons.
     const stop = followKeyboard(
-      () => setKeyboard(true),
-      () => setKeyboard(false),
+      (height) => {
+        setKeyboard(true);
+        liftDrawers(height);
+      },
+      () => {
+        setKeyboard(false);
+        liftDrawers(0);
+      },
     );
     return () => {
       mounted.current = false;
       stop();
+      if (context.os === 'ios') liftDrawers(0);
     };
   }, []);
 

@@ -41,7 +41,7 @@ describe('FloatingGoalProgress', () => {
     const pill = first.container.querySelector('.floating-goal-progress.completed');
     expect(pill?.textContent).toContain('Daily Goal Completed');
     expect(pill?.querySelector('.goal-ring-text')?.textContent).toBe('100%');
-    expect((pill as HTMLElement).style.top).toBe('20px');
+    expect((pill as HTMLElement).style.top).toBe('calc(20px + var(--goal-badge-top, 0px))');
     first.unmount();
 
     const second = show(context.todayCompletedReviews, 1);

@@ -106,7 +106,9 @@ export function FloatingGoalProgress({
   const percent = Math.round((Math.min(count, goal) / goal) * 100);
 
   const style: CSSProperties = { height: size };
-  if (top) style.top = top;
+  // Offsets count from below the host's header (`--goal-badge-top`), so that the badge never
+  // stands over the header's buttons.
+  if (top) style.top = `calc(${top}px + var(--goal-badge-top, 0px))`;
   if (left) style.left = left;
   if (right) style.right = right;
   if (bottom) style.bottom = bottom;

@@ -38,7 +38,8 @@ describe('PulseHint', () => {
       'light',
       'rgb(77, 128, 228)',
       'rgb(255, 255, 255)',
-      'rgb(77, 128, 228)',
+      // A deeper blue under the white label: 4.5:1 contrast.
+      'rgb(53, 99, 201)',
     ],
     ['flashcard', 'dark', 'rgb(77, 128, 228)', '', ''],
   ])('%s with color %s', (style, color, dot, text, ground) => {

@@ -11,6 +11,7 @@ export interface HintPlacement {
 
 export const HINT_BLUE = '#4d80e4';
 export const HINT_WHITE = '#fff';
+export const HINT_LABEL_BLUE = '#3563c9';
 
 export const PULSE_STYLES = [
   'flashcard',
@@ -134,7 +135,8 @@ export interface HintColours {
 export function hintColours(style: string, color?: string): HintColours {
   if (style !== 'practice-settings-quiz') return { dot: HINT_BLUE };
   if (color === 'light') {
-    return { dot: HINT_BLUE, labelText: HINT_WHITE, labelGround: '#4D80E4', line: '#4D80E4' };
+    // White text needs a deeper blue than the dot's to stay readable (4.5:1).
+    return { dot: HINT_BLUE, labelText: HINT_WHITE, labelGround: HINT_LABEL_BLUE, line: '#4D80E4' };
   }
   return { dot: HINT_WHITE, labelText: '#000', labelGround: HINT_WHITE, line: HINT_WHITE };
 }

@@ -121,6 +121,11 @@ describe('the statistics arrive', () => {
     expect(context.syncNow).toHaveBeenCalledWith(0, 'reviewend');
   });
 
+  it('names its spinner while the statistics load', () => {
+    show({ willShow: true });
+    expect(document.querySelector('.pe-spinner')).toHaveAttribute('aria-label', 'Loading');
+  });
+
   it('hides the tab bar while it has data', () => {
     const bar = document.createElement('ion-tab-bar');
     document.body.append(bar);

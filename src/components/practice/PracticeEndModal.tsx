@@ -246,7 +246,7 @@ export function PracticeEndModal({ data, onClose }: PracticeEndModalProps) {
             </button>
           )}
         </div>
-        {willShow && <IonSpinner className="pe-spinner" />}
+        {willShow && <IonSpinner className="pe-spinner" aria-label={ln('loading')} />}
         {stats && (
           <>
             <div className="pe-stats">

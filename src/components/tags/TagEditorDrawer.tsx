@@ -19,6 +19,7 @@ import { SQLStorage } from '../../SQLStorage';
 import { followKeyboard } from '../../shell/cardWidgets';
 import { useText } from '../../shell/texts';
 import { BottomDrawer } from '../drawer/BottomDrawer';
+import { liftDrawers } from '../drawer/liftDrawers';
 import { loadEmojiGroups, suggestEmoji } from './emojiData';
 import './tagEditor.css';
 
@@ -38,7 +39,6 @@ export const SUGGEST_PICK_MS = 300;
 const KEYBOARD_BOTTOM_SPACE_PX = 10;
 const BOTTOM_SPACE_PX = 12;
 /** Drawers that the soft keyboard lifts on iOS: the card editor's and this one. */
-const LIFTED_DRAWERS = 'ion-modal.flashcard-editor, ion-modal.tag-editor-drawer';
 
 const TAG_GRADIENTS = new Set(['blue', 'green', 'orange', 'pink', 'purple', 'red', 'yellow']);
 
@@ -47,12 +47,6 @@ function tagGround(color: string | undefined): string {
   if (color && TAG_GRADIENTS.has(color)) return `var(--tag-${color})`;
   if (color && /^#[0-9a-f]{3,8}$/i.test(color)) return color;
   return 'var(--tag-blue)';
-}
-
-function liftDrawers(height: number): void {
-  for (const modal of document.querySelectorAll<HTMLElement>(LIFTED_DRAWERS)) {
-    modal.style.transform = height > 0 ? `translateY(-${height}px)` : '';
-  }
 }
 
 export function TagEditorDrawer({ tag, onClose }: TagEditorDrawerProps) {

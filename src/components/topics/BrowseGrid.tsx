@@ -297,6 +297,20 @@ function ProgressStrip({ entry, grown }: { entry: Entry; grown: boolean }) {
 
 const STRENGTH_PARTS = ['new', 'studying', 'learnt', 'mastered'] as const;
 
+// A tile's name box is about 100 px wide; a bold letter takes up to 0.68 em.
+const NAME_BOX_PX = 100;
+const EM_PER_LETTER = 0.68;
+const NAME_MIN_PX = 10;
+const LONG_WORD = 10;
+
+/** A smaller size for a name whose longest word would not fit the tile on one line. */
+function nameFit(label: string): CSSProperties | undefined {
+  const longest = Math.max(0, ...label.split(/\s+/).map((word) => word.length));
+  if (longest < LONG_WORD) return undefined;
+  const px = Math.max(NAME_MIN_PX, Math.floor(NAME_BOX_PX / (EM_PER_LETTER * longest)));
+  return { fontSize: `min(var(--text-s), ${px}px)` };
+}
+
 /** The four strength shares of a named tag, in percent; null without any card. */
 function strengthShares(entry: Entry | undefined) {
   const p = (entry as { percentages?: Record<string, unknown> } | undefined)?.percentages;
@@ -385,7 +399,11 @@ function Tile(
       >
         {art}
         <span className="topic-card-text">
-          {!blob && <span className="topic-card-name">{label}</span>}
+          {!blob && (
+            <span className="topic-card-name" style={nameFit(label)}>
+              {label}
+            </span>
+          )}
           {blob && category.id !== 'levels' && (
             <span className="topic-card-name visually-hidden">{label}</span>
           )}

@@ -45,6 +45,20 @@ describe('shipped tables', () => {
     }
   });
 
+  // Texts whose rule id collides: the explicit id settles it, the other text keeps the rule's id.
+  it.each([
+    ['sv', 'låga', 'laga-flame', 'laga', 'laga'],
+    ['tr', 'ağrı', 'agri', 'ağır', 'agr'],
+    ['vi', 'mượn', 'muon-borrow', 'muộn', 'muon'],
+    ['vi', 'sữa', 'sua-milk', 'sửa', 'sua'],
+    ['vi', 'gà', 'ga-chicken', 'ga', 'ga'],
+  ])('"%s": "%s" is "%s", "%s" stays "%s"', async (code, text, id, other, otherId) => {
+    const items = walkTopics(await getTopicTable(code)).flatMap((topic) => topic.vocabulary);
+    const ids = (word: string) => new Set(items.filter((item) => item.word === word).map((i) => i.id));
+    expect(ids(text)).toEqual(new Set([id]));
+    expect(ids(other)).toEqual(new Set([otherId]));
+  });
+
   it.each(EXTENDED.filter((code) => shipped.includes(code)))(
     '"%s" walks as 21, 7, 8 and 8 topics in its first four categories',
     async (code) => {

@@ -105,7 +105,7 @@ describe('the list', () => {
   it('claims the page gestures ahead of the toolkit', async () => {
     await seed(2, '60');
     draw();
-    await screen.findByText(/^2 notifications/);
+    await screen.findByText(/^2 notifications/, {}, TICK_WAIT);
     expect(gestureThatCaptures(document.querySelector('.queue-row')!)).toBe('my-gesture');
   });
 

@@ -324,6 +324,7 @@ export default function Queue({ environment }: QueueProps = {}) {
                   flashcard={entry}
                   page="queue"
                   size="small"
+                  withIds={p === 0}
                   disableButtonLabels={isTrue(settings.hideActionLabels)}
                   setMastered={() => engine.setMastered(p)}
                   hide={() => void engine.review(p)}

@@ -91,7 +91,8 @@ describe('the quiz page', () => {
       expect(stored?.history?.[0]).toMatch(/^drag-select-term_1_\d+$/);
     });
     expect(fakePlatform().keyValue.get('alreadyReviewedCardIds')).toBe('[1]');
-    expect(document.querySelectorAll('#next-question-btn').length).toBeGreaterThan(1);
+    // The id stands once: on the result on show.
+    expect(document.querySelectorAll('#next-question-btn')).toHaveLength(1);
     fireEvent.click(document.querySelector('.quiz-result[data-current] #next-question-btn')!);
     expect(await screen.findByRole('heading', { name: 'dog2' })).toBeInTheDocument();
     view.unmount();

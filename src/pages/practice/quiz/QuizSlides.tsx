@@ -207,6 +207,7 @@ function ResultSlide({ round, slide, env }: { round: QuizRound; slide: number; e
               <FlashcardActions
                 page="quiz"
                 size="regular"
+                withIds={current}
                 flashcard={card}
                 backgroundOverride={state.light || state.dark ? state.backgroundColor : undefined}
                 pronouncing={state.pronouncing}
@@ -225,7 +226,7 @@ function ResultSlide({ round, slide, env }: { round: QuizRound; slide: number; e
             {timeout !== null && <CountdownRing seconds={timeout} total={ringTotal || timeout} />}
             <button
               type="button"
-              id="next-question-btn"
+              id={current ? 'next-question-btn' : undefined}
               className="quiz-next"
               data-flagged={state.pronouncing || undefined}
               data-outcome={indicator === null ? undefined : indicator ? 'right' : 'wrong'}
