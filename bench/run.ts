@@ -81,6 +81,7 @@ const appBenches = [
   'progress',
   'lighthouse',
   'textTables',
+  'topics',
   'feed',
 ] as const;
 if (appBenches.some(runs)) {
