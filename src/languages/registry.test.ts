@@ -96,6 +96,7 @@ describe('text table registry', () => {
     ['ptsl', 'pt'],
     ['nlsl', 'nl'],
     ['etsl', 'et'],
+    ['plsl', 'pl'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
     const table = await loadTextTableForPair(pair);
     expect(table).not.toBe(en);
@@ -113,6 +114,7 @@ describe('text table registry', () => {
     ['enpt'],
     ['ennl'],
     ['enet'],
+    ['enpl'],
   ])('keeps English for pair %s, which only ends in a written language', async (pair) => {
     await expect(loadTextTableForPair(pair)).resolves.toBe(en);
   });

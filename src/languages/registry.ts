@@ -56,6 +56,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'nl',
   'hu',
   'et',
+  'pl',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -79,7 +80,7 @@ const loaders: Record<TextTableCode, Loader> = {
   et: () => import('./et.ts').then((m) => m.default),
   fi: english,
   no: english,
-  pl: english,
+  pl: () => import('./pl.ts').then((m) => m.default),
   ro: english,
   sk: english,
   sv: english,

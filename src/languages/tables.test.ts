@@ -85,6 +85,7 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['fr', '1 jours après 1st examen (jour 1)'],
     ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
     ['et', '1 päevad pärast 1st ülevaadet (päev 1)'],
+    ['pl', '1 dni po 1st przegląd (dzień 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
     expect(fillText(table(code).spacedRepetionScheduleItem, 24 / 24, getGetOrdinal(1), 1)).toBe(
       line,
@@ -102,6 +103,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['et', 'repeatPractice', 'Korda neid  kaarte'],
     ['it', 'loadNextXCards', 'Carica le carte successive '],
     ['it', 'repeatPractice', 'Ripeti queste carte '],
+    ['pl', 'loadNextXCards', 'Załaduj następne  karty'],
+    ['pl', 'repeatPractice', 'Powtórz te  karty'],
   ])('%s: %s emptied keeps the blanks on both sides', (code, key, text) => {
     expect(fillText(table(code)[key], '')).toBe(text);
   });
