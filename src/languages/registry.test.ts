@@ -97,6 +97,7 @@ describe('text table registry', () => {
     ['nlsl', 'nl'],
     ['etsl', 'et'],
     ['plsl', 'pl'],
+    ['sksl', 'sk'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
     const table = await loadTextTableForPair(pair);
     expect(table).not.toBe(en);
@@ -115,6 +116,7 @@ describe('text table registry', () => {
     ['ennl'],
     ['enet'],
     ['enpl'],
+    ['ensk'],
   ])('keeps English for pair %s, which only ends in a written language', async (pair) => {
     await expect(loadTextTableForPair(pair)).resolves.toBe(en);
   });

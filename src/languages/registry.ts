@@ -57,6 +57,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'hu',
   'et',
   'pl',
+  'sk',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -82,7 +83,7 @@ const loaders: Record<TextTableCode, Loader> = {
   no: english,
   pl: () => import('./pl.ts').then((m) => m.default),
   ro: english,
-  sk: english,
+  sk: () => import('./sk.ts').then((m) => m.default),
   sv: english,
   ja: english,
   ko: english,
