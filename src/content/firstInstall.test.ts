@@ -50,7 +50,7 @@ const entry = (flag: string): LanguageEntry => ({ flag, flagName: flag, labelEn:
 
 // ---- Write log of every database change, by database and table ----
 
-let writes: Array<{ db: string; table: string; type: string; rows: number }> = [];
+let writes: Array<{ db: string; table: string; type: string; rows: number; learn?: string }> = [];
 let failWritesTo: string | null = null;
 function logWrites(db: Dexie): void {
   db.use({
@@ -65,7 +65,13 @@ function logWrites(db: Dexie): void {
           mutate: (request: DBCoreMutateRequest) => {
             if (name === failWritesTo) return Promise.reject(new Error('disk full'));
             const rows = 'values' in request ? request.values.length : 0;
-            writes.push({ db: db.name, table: name, type: request.type, rows });
+            writes.push({
+              db: db.name,
+              table: name,
+              type: request.type,
+              rows,
+              learn: context.ln?.learn,
+            });
             return table.mutate(request);
           },
         };
@@ -238,6 +244,21 @@ describe('first start of a single-pair build', () => {
     expect(db.cards).toHaveLength(4);
     expect(db.cards[0].examples.length).toBe(PACK_FIXTURES.ensl.words[0].ex.length);
   });
+
+  it.each([
+    ['jaen', undefined, '学習'],
+    ['jaen', 'CONVERSATIONS', 'Learn'],
+  ])(
+    'pair %s (variant %s) sets the text table before the first write',
+    async (pair, type, learn) => {
+      const h = page({ subAppType: type }, builtInList({ LANGUAGE_PAIR: pair }));
+      await h.install.mount();
+      expect(writes.length).toBeGreaterThan(0);
+      expect(writes[0].learn).toBe(learn);
+      expect(context.ln?.learn).toBe(learn);
+      expect(document.documentElement.lang).toBe(type ? 'en' : 'ja');
+    },
+  );
 
   it('sets testInsance from the built-in meta only', async () => {
     kv().set(KEYS.testInstance, 'true');

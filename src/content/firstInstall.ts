@@ -22,7 +22,7 @@ import { saveSetting } from '../db/settings';
 import { saveTag } from '../db/cards';
 import type { CardRecord, CustomTagRecord, TagRecord } from '../db/records';
 import { en, type UiTextKey } from '../languages/en';
-import { loadTextTableForPair } from '../languages/registry';
+import { loadTextTableForPair, setPageLanguage } from '../languages/registry';
 import { platform } from '../platform';
 import { refreshToken } from '../server/account';
 import * as C from '../core/constants';
@@ -365,6 +365,7 @@ export class FirstInstall {
 
   private async pickUiTextTable(pair: string): Promise<void> {
     context.ln = await loadTextTableForPair(pair, this.env.subAppType);
+    setPageLanguage(pair, this.env.subAppType);
   }
 
   private async openPairDatabases(): Promise<{ db: MainDatabase; dbAssets: AssetsDatabase }> {

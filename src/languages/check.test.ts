@@ -362,3 +362,194 @@ describe('table helpers', () => {
     });
   });
 });
+
+describe('checkWrittenTable, second-group rules', () => {
+  const english = {
+    spacedRepetionScheduleItem: '__ days after ___ review (Day ____)',
+    translationRange: 'Range ($1$ / $2$)',
+    indSplashTop1: '3000 Words',
+    flashcardsWhen: ', when you study',
+    notificationsWhen: ', in your breaks',
+    quizWhen: ', to test yourself',
+    title: 'Title',
+  } as const;
+  const ja = {
+    spacedRepetionScheduleItem: '___レビューから__日後（____日）',
+    translationRange: '範囲（$2$ / $1$）',
+    indSplashTop1: '3000単語',
+    flashcardsWhen: '、勉強するとき',
+    notificationsWhen: '、休憩中に',
+    quizWhen: '、自分を試す',
+    title: 'タイトル',
+  };
+  const ar = {
+    ...ja,
+    spacedRepetionScheduleItem: '__ أيام بعد ___ المراجعة (اليوم ____)',
+    translationRange: 'النطاق ($1$ / $2$)',
+    indSplashTop1: '3000 كلمة',
+    flashcardsWhen: '، عند الدراسة',
+    notificationsWhen: '، في فترات الراحة',
+    quizWhen: '، لاختبار نفسك',
+    title: 'العنوان',
+  };
+  const jaFacts: TableFacts = {
+    group2: { fragmentLead: '、', asciiDigits: true },
+    keptEnglish: { count: 0, keys: [] },
+  };
+  const arFacts: TableFacts = {
+    group2: { fragmentLead: '، ', noLatin: true, asciiDigits: true },
+    keptEnglish: { count: 0, keys: [] },
+  };
+  const run = (base: Record<string, string>, patch: Record<string, string>, facts: TableFacts) =>
+    checkWrittenTable('xx', Object.freeze({ ...base, ...patch }), english, {}, facts);
+
+  it('passes slots in any order, and the same order is refused in the first group', () => {
+    expect(run(ja, {}, jaFacts)).toEqual([]);
+    expect(run(ar, {}, arFacts)).toEqual([]);
+    expect(run(ja, {}, { keptEnglish: { count: 0, keys: [] } })).toEqual([
+      'xx: spacedRepetionScheduleItem: slot-order: underscore runs not in rising length',
+      'xx: translationRange: slot-order: "$2$" before "$1$"',
+    ]);
+  });
+
+  it.each([
+    [
+      'a fragment without its lead',
+      ja,
+      { quizWhen: '自分を試す' },
+      jaFacts,
+      'xx: quizWhen: fragment: does not begin with "、"',
+    ],
+    [
+      'a blank after a lead without one',
+      ja,
+      { flashcardsWhen: '、 勉強するとき' },
+      jaFacts,
+      'xx: flashcardsWhen: fragment: does not begin with "、"',
+    ],
+    [
+      'the ASCII comma in place of the Arabic one',
+      ar,
+      { notificationsWhen: ', في فترات الراحة' },
+      arFacts,
+      'xx: notificationsWhen: fragment: does not begin with "، "',
+    ],
+    [
+      'a Latin letter in Arabic',
+      ar,
+      { title: 'تواصل عبر WhatsApp' },
+      arFacts,
+      'xx: title: script: a Latin letter',
+    ],
+    [
+      'Arabic-Indic digits',
+      ar,
+      { title: 'العنوان ٣' },
+      arFacts,
+      'xx: title: script: a digit other than ASCII 0-9',
+    ],
+    [
+      'extended Arabic-Indic digits',
+      ar,
+      { title: 'العنوان ۳' },
+      arFacts,
+      'xx: title: script: a digit other than ASCII 0-9',
+    ],
+    [
+      'full-width digits in Japanese',
+      ja,
+      { title: '３０００単語' },
+      jaFacts,
+      'xx: title: script: a digit other than ASCII 0-9',
+    ],
+    [
+      'a text left English',
+      ja,
+      { title: 'Title' },
+      jaFacts,
+      'xx: title: kept-english: English text, not in the kept list',
+    ],
+    [
+      'a fixed-number exception',
+      ja,
+      { indSplashTop1: '3,000単語' },
+      { ...jaFacts, fixedNumberExceptions: { indSplashTop1: '3,000' } },
+      'xx: indSplashTop1: fixed-number: no exception in a second-group table',
+    ],
+    [
+      'a fixed number moved despite the exception',
+      ja,
+      { indSplashTop1: '3,000単語' },
+      { ...jaFacts, fixedNumberExceptions: { indSplashTop1: '3,000' } },
+      'xx: indSplashTop1: fixed-number: lacks "3000"',
+    ],
+    [
+      'no kept list',
+      ja,
+      {},
+      { group2: jaFacts.group2 },
+      'xx: (kept English): kept-english: no kept list',
+    ],
+    [
+      'a schedule slot dropped without a listed difference',
+      ja,
+      { spacedRepetionScheduleItem: 'レビューから__日後（____日）' },
+      jaFacts,
+      'xx: spacedRepetionScheduleItem: slot-once: "___" stands 0 times',
+    ],
+    [
+      'a shared word translated',
+      ja,
+      { title: 'タイトル' },
+      { ...jaFacts, keptEnglishShared: { title: 'the same word' } },
+      'xx: title: kept-english: in the kept list, but translated',
+    ],
+    [
+      'a key both kept and shared',
+      ja,
+      { title: 'Title' },
+      {
+        ...jaFacts,
+        keptEnglish: { count: 1, keys: ['title'] },
+        keptEnglishShared: { title: 'the same word' },
+      },
+      'xx: title: kept-english: listed both as kept and as shared',
+    ],
+  ])('reports %s', (_name, base, patch, facts, problem) => {
+    expect(run(base, patch, facts)).toContain(problem);
+  });
+
+  it('lets a listed shared word equal English beside the counted kept list', () => {
+    expect(
+      run(ja, { title: 'Title' }, { ...jaFacts, keptEnglishShared: { title: 'the same word' } }),
+    ).toEqual([]);
+  });
+
+  describe('a documented slot difference', () => {
+    const zhFacts: TableFacts = {
+      group2: { fragmentLead: '，', asciiDigits: true },
+      keptEnglish: { count: 0, keys: [] },
+      slotsDiffer: { spacedRepetionScheduleItem: ['__', '____'] },
+    };
+    const zh = {
+      ...ja,
+      spacedRepetionScheduleItem: '审核后 __ 天（____ 天）',
+      flashcardsWhen: '，学习时',
+      notificationsWhen: '，休息时',
+      quizWhen: '，测试自己',
+    };
+
+    it('passes the listed slots and fills the days without an ordinal', () => {
+      expect(run(zh, {}, zhFacts)).toEqual([]);
+    });
+
+    it.each([
+      ['the ordinal put back', '审核后 ___ __ 天（____ 天）', '[__ ___ ____], listed [__ ____]'],
+      ['a listed slot lost', '审核后 __ 天', '[__], listed [__ ____]'],
+    ])('reports %s', (_name, text, slots) => {
+      expect(run(zh, { spacedRepetionScheduleItem: text }, zhFacts)).toContain(
+        `xx: spacedRepetionScheduleItem: slots-differ: holds ${slots}`,
+      );
+    });
+  });
+});

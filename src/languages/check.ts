@@ -8,6 +8,9 @@
 //      scripts/write-text-table.ts writes such a module from a key/text list.
 //   2. src/languages/fixed/xx.ts: `export default { ... } satisfies TableFacts` (fixed/common.ts):
 //      the quoted texts, the kept-English list, corrections, special characters, absences, glossary.
+//      A second-group table sets `group2` (slots in any order, its fragment lead, script rules)
+//      and lists any text with other slots than English in `slotsDiffer`; a table lacking a key
+//      types itself as `WrittenTableWithout<'key'>` (table.ts).
 //   3. registry.ts: a dynamic import for xx, and xx joins WRITTEN_TABLES (out of PENDING_TABLES).
 // `npx tsx scripts/check-text-table.ts xx` prints the problems, the longest texts and double
 // blanks; `npx vitest run src/languages` runs the same checks for every written table.
@@ -142,7 +145,11 @@ const codePoint = (char: string) =>
   `U+${char.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`;
 
 /** Slot problems of one text: broken tokens, runs out of order, slot keys with kinds not once. */
-function slotProblems(key: string, text: string, orderExempt: boolean): string[] {
+function slotProblems(
+  text: string,
+  orderExempt: boolean,
+  kinds: readonly SlotKind[] | undefined,
+): string[] {
   const problems: string[] = [];
   const runs = (text.match(UNDERSCORE_RUN) ?? []).map((run) => run.length);
   if (runs.includes(1)) problems.push('broken-token: lone "_"');
@@ -160,7 +167,6 @@ function slotProblems(key: string, text: string, orderExempt: boolean): string[]
     const two = text.indexOf('$2$');
     if (two >= 0 && one > two) problems.push('slot-order: "$2$" before "$1$"');
   }
-  const kinds = SLOT_KEYS[key];
   if (kinds) {
     for (const kind of kinds) {
       const n = kind.startsWith('$')
@@ -175,7 +181,10 @@ function slotProblems(key: string, text: string, orderExempt: boolean): string[]
 }
 
 /** Fills the schedule line and the slot keys as the screens do and reports what shows wrong. */
-function fillProblems(table: Readonly<Record<string, unknown>>): [string, string][] {
+function fillProblems(
+  table: Readonly<Record<string, unknown>>,
+  slotKinds: (key: string) => readonly SlotKind[] | undefined,
+): [string, string][] {
   const problems: [string, string][] = [];
   const text = (key: string) => (typeof table[key] === 'string' ? (table[key] as string) : null);
 
@@ -202,9 +211,10 @@ function fillProblems(table: Readonly<Record<string, unknown>>): [string, string
     });
   }
 
-  for (const [key, kinds] of Object.entries(SLOT_KEYS)) {
+  for (const key of Object.keys(SLOT_KEYS)) {
     const t = text(key);
-    if (t === null) continue;
+    const kinds = slotKinds(key);
+    if (t === null || !kinds) continue;
     const values = Object.fromEntries(kinds.map((kind) => [kind, SENTINELS[kind]]));
     const filled = fillSlots(t, values);
     for (const kind of kinds) {
@@ -236,8 +246,10 @@ export function checkWrittenTable(
   screenTexts: Readonly<Record<string, string>>,
   facts: TableFacts = {},
 ): string[] {
+  const slotsDiffer = facts.slotsDiffer ?? {};
   const problems = checkTextTable(code, table, en, {
     absent: facts.absent,
+    slotsDiffer: Object.keys(slotsDiffer),
     screenTexts,
   });
   const report = (key: string, rule: string) => problems.push(`${code}: ${key}: ${rule}`);
@@ -257,12 +269,25 @@ export function checkWrittenTable(
   const entries = Object.entries(table).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string',
   );
+  const group2 = facts.group2;
   const orderExempt = new Set(facts.slotOrderExceptions ?? []);
+  const slotKinds = (key: string) =>
+    Object.hasOwn(slotsDiffer, key) ? slotsDiffer[key] : SLOT_KEYS[key];
   const tracked = facts.trackedCharacters ?? [];
   const mapped = new Map((facts.specialCharacters ?? []).map((entry) => [entry.key, entry]));
 
   for (const [key, text] of entries) {
-    for (const problem of slotProblems(key, text, orderExempt.has(key))) report(key, problem);
+    const anyOrder = group2 !== undefined || orderExempt.has(key);
+    for (const problem of slotProblems(text, anyOrder, slotKinds(key))) report(key, problem);
+    if (Object.hasOwn(slotsDiffer, key)) {
+      const want = [...slotsDiffer[key]].sort();
+      const got = slotsOfText(text);
+      if (!sameList(want, got))
+        report(key, `slots-differ: holds [${got.join(' ')}], listed [${want.join(' ')}]`);
+    }
+    if (group2?.noLatin && /\p{Script=Latin}/u.test(text)) report(key, 'script: a Latin letter');
+    if (group2?.asciiDigits && /(?![0-9])\p{Nd}/u.test(text))
+      report(key, 'script: a digit other than ASCII 0-9');
     if (CONTROL.test(text)) report(key, 'characters: control character');
     if (TAG_START.test(text)) report(key, 'characters: "<" before a letter, "/" or "!"');
     if (/^\s/.test(text)) report(key, 'whitespace: leading whitespace');
@@ -299,10 +324,23 @@ export function checkWrittenTable(
       report(key, 'special-characters: mapped key is not in the table');
   }
 
-  for (const [key, problem] of fillProblems(table)) report(key, problem);
+  for (const [key, problem] of fillProblems(table, slotKinds)) report(key, problem);
+
+  if (group2) {
+    for (const key of ['flashcardsWhen', 'notificationsWhen', 'quizWhen']) {
+      const text = table[key];
+      if (typeof text !== 'string') continue;
+      const lead = group2.fragmentLead;
+      if (!text.startsWith(lead) || /^\s/.test(text.slice(lead.length)))
+        report(key, `fragment: does not begin with ${JSON.stringify(lead)}`);
+    }
+    for (const key of Object.keys(facts.fixedNumberExceptions ?? {}))
+      report(key, 'fixed-number: no exception in a second-group table');
+    if (!facts.keptEnglish) report('(kept English)', 'kept-english: no kept list');
+  }
 
   for (const [key, number] of Object.entries(FIXED_NUMBERS)) {
-    const want = facts.fixedNumberExceptions?.[key] ?? number;
+    const want = (group2 ? undefined : facts.fixedNumberExceptions?.[key]) ?? number;
     const text = table[key];
     if (typeof text === 'string' && !text.includes(want)) {
       report(key, `fixed-number: lacks "${want}"`);
@@ -352,11 +390,16 @@ export function checkWrittenTable(
     if (keys.length !== count)
       report('(kept English)', `kept-english: ${keys.length} keys listed, count ${count}`);
     const kept = new Set(keys);
+    const shared = facts.keptEnglishShared ?? {};
     for (const key of Object.keys(en)) {
       if (!Object.hasOwn(table, key)) continue;
       const same = table[key] === en[key];
-      if (same && !kept.has(key)) report(key, 'kept-english: English text, not in the kept list');
-      if (!same && kept.has(key)) report(key, 'kept-english: in the kept list, but translated');
+      const listed = kept.has(key) || Object.hasOwn(shared, key);
+      if (same && !listed) report(key, 'kept-english: English text, not in the kept list');
+      if (!same && listed) report(key, 'kept-english: in the kept list, but translated');
+    }
+    for (const key of Object.keys(shared)) {
+      if (kept.has(key)) report(key, 'kept-english: listed both as kept and as shared');
     }
     for (const [key, text] of Object.entries(screenTexts)) {
       if (Object.hasOwn(en, key) || table[key] !== text) continue;

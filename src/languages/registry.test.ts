@@ -8,6 +8,8 @@ import {
   interfaceCodeOfPair,
   loadTextTable,
   loadTextTableForPair,
+  pageLanguageOfPair,
+  setPageLanguage,
   textTableCodeOf,
 } from './registry';
 
@@ -60,10 +62,15 @@ describe('text table registry', () => {
     for (const code of written) {
       const table = await loadTextTable(code);
       expect(table, code).not.toBe(en);
-      expect(
-        checkTextTable(code, table, en, { absent: ABSENT[code], screenTexts: SCREEN_TEXTS }),
-      ).toEqual([]);
       const facts = FACTS[code];
+      const slotsDiffer = Object.keys(facts?.slotsDiffer ?? {});
+      expect(
+        checkTextTable(code, table, en, {
+          absent: ABSENT[code],
+          slotsDiffer,
+          screenTexts: SCREEN_TEXTS,
+        }),
+      ).toEqual([]);
       expect(facts, `${code} has a data file`).toBeDefined();
       expect(facts?.absent ?? [], code).toEqual(ABSENT[code] ?? []);
       expect(checkWrittenTable(code, table, en, SCREEN_TEXTS, facts)).toEqual([]);
@@ -138,5 +145,22 @@ describe('text table registry', () => {
       expect(registrySource, code).toContain(`${code}: () => import('./${code}.ts')`);
       expect(registrySource, code).not.toMatch(new RegExp(`from '\\./${code}(\\.ts)?'`));
     }
+  });
+
+  it.each([
+    ['jasl', undefined, 'ja'],
+    ['arsl', undefined, 'ar'],
+    ['zhen', undefined, 'zh-Hans'],
+    ['sven', undefined, 'sv'],
+    ['enen', undefined, 'en'],
+    ['xxen', undefined, 'en'],
+    [undefined, undefined, 'en'],
+    ['arsl', CONVERSATIONS_VARIANT, 'en'],
+  ])('gives the page of pair %s (variant %s) the language "%s"', (pair, variant, lang) => {
+    expect(pageLanguageOfPair(pair, variant)).toBe(lang);
+    document.documentElement.lang = 'xx';
+    setPageLanguage(pair, variant);
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe('');
   });
 });

@@ -45,6 +45,9 @@ type Loader = () => Promise<UiTextTable>;
 
 const english: Loader = () => Promise.resolve(en);
 
+/** A table documented to lack keys (Swedish): the text lookup shows English for those. */
+const lacking = (table: Readonly<Record<string, string>>) => table as UiTextTable;
+
 const WRITTEN_TABLES: readonly TextTableCode[] = [
   'en',
   'da',
@@ -58,6 +61,11 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'et',
   'pl',
   'sk',
+  'sv',
+  'ja',
+  'ko',
+  'zh',
+  'ar',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -84,11 +92,11 @@ const loaders: Record<TextTableCode, Loader> = {
   pl: () => import('./pl.ts').then((m) => m.default),
   ro: english,
   sk: () => import('./sk.ts').then((m) => m.default),
-  sv: english,
-  ja: english,
-  ko: english,
-  zh: english,
-  ar: english,
+  sv: () => import('./sv.ts').then((m) => lacking(m.default)),
+  ja: () => import('./ja.ts').then((m) => m.default),
+  ko: () => import('./ko.ts').then((m) => m.default),
+  zh: () => import('./zh.ts').then((m) => m.default),
+  ar: () => import('./ar.ts').then((m) => m.default),
   hi: english,
   cs: english,
   id: english,
@@ -140,4 +148,23 @@ export function loadTextTableForPair(
   variant?: string,
 ): Promise<UiTextTable> {
   return loadTextTable(interfaceCodeOfPair(languagePair), variant);
+}
+
+/**
+ * The page's `lang` for the interface language of a pair, so screen readers read the texts with
+ * the right rules: the table's code, "zh-Hans" for the simplified Chinese table, "en" wherever the
+ * English table is shown. Direction is left alone: every table is laid out left to right.
+ */
+export function pageLanguageOfPair(
+  languagePair: string | null | undefined,
+  variant?: string,
+): string {
+  const code = textTableCodeOf(interfaceCodeOfPair(languagePair), variant);
+  return code === 'zh' ? 'zh-Hans' : code;
+}
+
+/** Sets the page's `lang` to the interface language of a pair (see `pageLanguageOfPair`). */
+export function setPageLanguage(languagePair: string | null | undefined, variant?: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = pageLanguageOfPair(languagePair, variant);
 }

@@ -7,3 +7,6 @@ import type { NoTableKey } from './fixed/common';
 export type WrittenTable = Readonly<
   UiTextTable & Partial<Record<Exclude<ScreenTextKey, NoTableKey>, string>>
 >;
+
+/** A written table documented to lack some keys: adding one of them fails to compile. */
+export type WrittenTableWithout<K extends keyof WrittenTable> = Omit<WrittenTable, K>;

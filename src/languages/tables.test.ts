@@ -93,6 +93,48 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     );
   });
 
+  // Each kind of slot is found here on its own, not through the filler under test.
+  const slot = (n: number) => new RegExp(`(?<!_)${'_'.repeat(n)}(?!_)`);
+  const byHand = (text: string, days: number, ordinal: string, day: number) =>
+    text.replace(slot(3), ordinal).replace(slot(4), String(day)).replace(slot(2), String(days));
+
+  it.each(written.map((code) => [code]))(
+    '%s: the default schedule gives the days, ordinals and day numbers of its description',
+    (code) => {
+      const text = table(code).spacedRepetionScheduleItem;
+      let day = 0;
+      const days = [24, 48, 96, 192, 384].map((hours, i) => {
+        day += hours / 24;
+        const line = fillText(text, hours / 24, getGetOrdinal(i + 1), day);
+        expect(line).toBe(byHand(text, hours / 24, getGetOrdinal(i + 1), day));
+        expect(line).not.toContain('_');
+        return day;
+      });
+      expect(days).toEqual([1, 3, 7, 15, 31]);
+      expect(table(code).spacedRepetitionP).toContain(days.join('-'));
+    },
+  );
+
+  it.each([
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [2, '2nd'],
+    [3, '3rd'],
+  ])('cycle %i of a long schedule is "%s"', (cycle, ordinal) => {
+    expect(getGetOrdinal(cycle)).toBe(ordinal);
+  });
+
+  it.each(written.map((code) => [code]))(
+    '%s: the load-next and repeat buttons show no underscore and no number',
+    (code) => {
+      for (const key of ['loadNextXCards', 'repeatPractice']) {
+        expect(fillText(table(code)[key], '')).not.toMatch(/[_0-9]/);
+      }
+    },
+  );
+
   it.each([
     ['fr', 'loadNextXCards', 'Charger les cartes  suivantes'],
     ['de', 'repeatPractice', 'Wiederholen Sie diese  -Karten'],
@@ -164,4 +206,29 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     for (const part of parts) expect(filled).toContain(part);
     expect(filled).not.toMatch(/\$\d\$/);
   });
+});
+
+describe('the second group: slots out of English order, filled as the screens fill them', () => {
+  const table = (code: string) => modules[`./${code}.ts`].default as Record<string, string>;
+  const line = (code: string, days: number, cycle: number, day: number) =>
+    fillText(table(code).spacedRepetionScheduleItem, days, getGetOrdinal(cycle), day);
+
+  it.each([
+    ['ja', 2, 2, 3, '2ndレビューから2日後（3日）'],
+    ['ja', 1, 1, 1, '1stレビューから1日後（1日）'],
+    ['ko', 2, 2, 3, '2nd 검토 후 2일(3일)'],
+    ['ko', 1, 1, 1, '1st 검토 후 1일(1일)'],
+    ['zh', 3, 2, 4, '审核后 3 天（4 天）'],
+    ['zh', 1, 1, 1, '审核后 1 天（1 天）'],
+    ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
+  ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
+    expect(line(code, days, cycle, day)).toBe(want);
+  });
+
+  it.each([['ja', 'loadNextXCards', '次の枚のカードをロードする']])(
+    '%s: %s emptied joins its two halves directly',
+    (code, key, want) => {
+      expect(fillText(table(code)[key], '')).toBe(want);
+    },
+  );
 });

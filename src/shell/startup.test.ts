@@ -433,6 +433,24 @@ describe('init: a full start', () => {
     expect(context.supportsReader).toBe(supported);
   });
 
+  it.each([
+    ['sven', undefined, 'Lär dig', 'sv'],
+    ['sven', 'CONVERSATIONS', 'Learn', 'en'],
+  ])(
+    'the pair %s (variant %s) gives the table whose "learn" is %s, page language %s',
+    async (pair, type, learn, lang) => {
+      await install('zrt', {
+        config: { ...CONFIG, LANGUAGE_PAIR: pair },
+        settings: { wordlistVersion: 2 },
+      });
+      context.SUB_APP_TYPE = type;
+      document.documentElement.lang = 'xx';
+      await init(fakeHost('/sets'));
+      expect(context.ln?.learn).toBe(learn);
+      expect(document.documentElement.lang).toBe(lang);
+    },
+  );
+
   it('a second run with the same context starts again and overwrites its entries', async () => {
     await install('zrt', { cards: 4 });
     await init(fakeHost('/sets'));

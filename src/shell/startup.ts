@@ -20,7 +20,7 @@ import {
 } from '../db/schema';
 import { getInstanceConfig, getSettingsObj, saveSetting } from '../db/settings';
 import { adjustTagReferenceDueDates, getTagReferencesGrouppedByTag } from '../db/tagReferences';
-import { loadTextTableForPair } from '../languages/registry';
+import { loadTextTableForPair, setPageLanguage } from '../languages/registry';
 import { platform } from '../platform';
 import { nativePlatform } from '../platform/runtime';
 import { dateAdd, now } from '../util/dates';
@@ -308,6 +308,7 @@ export async function loadTextsAndSettings(host: StartupHost): Promise<void> {
   const pair = typeof config.LANGUAGE_PAIR === 'string' ? config.LANGUAGE_PAIR : undefined;
   installPhraseTable(context);
   context.ln = await loadTextTableForPair(pair, context.SUB_APP_TYPE);
+  setPageLanguage(pair, context.SUB_APP_TYPE);
   textTableChanged();
 
   let loaded: Record<string, any> | undefined;

@@ -325,6 +325,23 @@ describe('translate', () => {
     },
   );
 
+  it('refuses in Swedish, whose table lacks the refusal, with the English text', async () => {
+    const table = await loadTextTable('sv');
+    expect(Object.hasOwn(table, 'bothTermAndDefPresent')).toBe(false);
+    context.ln = table;
+    try {
+      fakePlatform().keyValue.set('autoTranslateOwnWords', 'true');
+      draw(newWord({ term: 'dog', definition: 'pes' }));
+      enter(await termField());
+      expect(toasts()).toEqual([[en.bothTermAndDefPresent, 'error']]);
+      expect((await termField()).value).toBe('dog');
+      expect((await definitionField()).value).toBe('pes');
+      expect(await translatorCalls()).toEqual([]);
+    } finally {
+      context.ln = undefined;
+    }
+  });
+
   it('sends nothing for blank text on Enter and moves the focus instead', async () => {
     fakePlatform().keyValue.set('autoTranslateOwnWords', 'true');
     draw(newWord());

@@ -124,6 +124,8 @@ export interface TableFacts {
   quoted?: Readonly<Record<string, string>>;
   /** Keys of the English table whose text is the English one; `count` as the description gives it. */
   keptEnglish?: { count: number; keys: readonly string[] };
+  /** Keys besides `keptEnglish` whose text is the English one (a shared word), each with why. */
+  keptEnglishShared?: Readonly<Record<string, string>>;
   /** Screen-text keys whose text may stay English, each with its reason. */
   keptEnglishScreenTexts?: Readonly<Record<string, string>>;
   corrections?: readonly Correction[];
@@ -136,6 +138,20 @@ export interface TableFacts {
   slotOrderExceptions?: readonly string[];
   /** Keys whose fixed number is written otherwise, with the number as written. */
   fixedNumberExceptions?: Readonly<Record<string, string>>;
+  /** Keys whose text holds other slots than English, each with the slots it holds. */
+  slotsDiffer?: Readonly<Record<string, readonly SlotKind[]>>;
+  /**
+   * A second-group table: its slots may stand in any order, its fixed numbers have no exception,
+   * it lists its kept-English keys (none for most), and these rules of its own hold.
+   */
+  group2?: {
+    /** What `flashcardsWhen`, `notificationsWhen` and `quizWhen` begin with. */
+    fragmentLead: string;
+    /** No Latin letter in any text. */
+    noLatin?: boolean;
+    /** Numbers in ASCII digits only. */
+    asciiDigits?: boolean;
+  };
   /** Recurring terms as the table words them. */
   glossary?: Readonly<Record<string, string>>;
 }
