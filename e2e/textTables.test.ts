@@ -17,6 +17,8 @@ import it from '../src/languages/it.ts';
 import pt from '../src/languages/pt.ts';
 import nl from '../src/languages/nl.ts';
 import et from '../src/languages/et.ts';
+import pl from '../src/languages/pl.ts';
+import sk from '../src/languages/sk.ts';
 import sv from '../src/languages/sv.ts';
 import ja from '../src/languages/ja.ts';
 import ko from '../src/languages/ko.ts';
@@ -44,6 +46,8 @@ describe('interface tables in the tab bar', () => {
     ['ptsl', pt, 'pt'],
     ['nlsl', nl, 'nl'],
     ['etsl', et, 'et'],
+    ['plsl', pl, 'pl'],
+    ['sksl', sk, 'sk'],
     ['svsl', sv, 'sv'],
     ['jasl', ja, 'ja'],
     ['kosl', ko, 'ko'],

@@ -103,6 +103,8 @@ describe('text table registry', () => {
     ['ptsl', 'pt'],
     ['nlsl', 'nl'],
     ['etsl', 'et'],
+    ['plsl', 'pl'],
+    ['sksl', 'sk'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
     const table = await loadTextTableForPair(pair);
     expect(table).not.toBe(en);
@@ -120,6 +122,8 @@ describe('text table registry', () => {
     ['enpt'],
     ['ennl'],
     ['enet'],
+    ['enpl'],
+    ['ensk'],
   ])('keeps English for pair %s, which only ends in a written language', async (pair) => {
     await expect(loadTextTableForPair(pair)).resolves.toBe(en);
   });

@@ -85,6 +85,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['fr', '1 jours après 1st examen (jour 1)'],
     ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
     ['et', '1 päevad pärast 1st ülevaadet (päev 1)'],
+    ['pl', '1 dni po 1st przegląd (dzień 1)'],
+    ['sk', '1 dni po 1st recenzia (deň 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
     expect(fillText(table(code).spacedRepetionScheduleItem, 24 / 24, getGetOrdinal(1), 1)).toBe(
       line,
@@ -144,6 +146,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['et', 'repeatPractice', 'Korda neid  kaarte'],
     ['it', 'loadNextXCards', 'Carica le carte successive '],
     ['it', 'repeatPractice', 'Ripeti queste carte '],
+    ['pl', 'loadNextXCards', 'Załaduj następne  karty'],
+    ['pl', 'repeatPractice', 'Powtórz te  karty'],
   ])('%s: %s emptied keeps the blanks on both sides', (code, key, text) => {
     expect(fillText(table(code)[key], '')).toBe(text);
   });
@@ -195,6 +199,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['pt', 'downloadXExamples', [5400], ['Baixando 5400 exemplos', '5-20 segundos']],
     ['pt', 'readerIntroReader', ['Slovenian'], ['dinâmicas para Slovenian no seu nível']],
     ['et', 'downloadXExamples', [5400], ['5400 näite allalaadimine', '5-20 sekundit']],
+    ['sk', 'downloadingExamplesX', [12, 5400], ['Sťahovanie príkladov 12 / 5400']],
+    ['sk', 'downloadedXExamples', [5400], ['Stiahnuté príklady: 5400']],
   ])('%s: %s takes its values in place', (code, key, values, parts) => {
     const filled = fillNumbered(table(code)[key], ...values);
     for (const part of parts) expect(filled).toContain(part);
