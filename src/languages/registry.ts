@@ -64,6 +64,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'ko',
   'zh',
   'ar',
+  'ru',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -99,7 +100,7 @@ const loaders: Record<TextTableCode, Loader> = {
   cs: english,
   id: english,
   lt: english,
-  ru: english,
+  ru: () => import('./ru.ts').then((m) => m.default),
   tr: english,
   uk: english,
   vi: english,

@@ -2,10 +2,10 @@
 // tables were translated from.
 import en, { SCREEN_TEXTS } from './en';
 import { checkModuleShape, checkWrittenTable, englishDrift, rawInvisibleCharacters } from './check';
-import { NO_TABLE_KEYS, type TableFacts } from './fixed/common';
+import { NO_TABLE_KEYS, SLOT_KEYS, type TableFacts } from './fixed/common';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from './registry';
 import englishCopy from './fixed/english.json';
-import { fillNumbered, fillText } from './fill';
+import { fillNumbered, fillSlots, fillText } from './fill';
 import { getGetOrdinal } from '../util/dates';
 
 const modules = import.meta.glob<Record<string, unknown>>('./[a-z][a-z].ts', { eager: true });
@@ -170,8 +170,18 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['zh', 3, 2, 4, '审核后 3 天（4 天）'],
     ['zh', 1, 1, 1, '审核后 1 天（1 天）'],
     ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
+    ['ru', 2, 2, 3, 'Повторение 2nd: через 2 дн. (день 3)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
+  });
+
+  it.each(['ru'])('%s: every slot text shows each filled value once', (code) => {
+    for (const [key, kinds] of Object.entries(SLOT_KEYS)) {
+      const values = Object.fromEntries(kinds.map((kind, i) => [kind, `<${i}>`]));
+      const filled = fillSlots(table(code)[key], values);
+      for (const value of Object.values(values)) expect(filled.split(value), key).toHaveLength(2);
+      expect(filled, key).not.toMatch(/_{2,}|\$\d\$/);
+    }
   });
 
   it.each([['ja', 'loadNextXCards', '次の枚のカードをロードする']])(
