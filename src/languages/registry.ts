@@ -65,6 +65,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'zh',
   'ar',
   'ru',
+  'cs',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -97,7 +98,7 @@ const loaders: Record<TextTableCode, Loader> = {
   zh: () => import('./zh.ts').then((m) => m.default),
   ar: () => import('./ar.ts').then((m) => m.default),
   hi: english,
-  cs: english,
+  cs: () => import('./cs.ts').then((m) => m.default),
   id: english,
   lt: english,
   ru: () => import('./ru.ts').then((m) => m.default),

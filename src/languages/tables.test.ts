@@ -171,6 +171,7 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['zh', 1, 1, 1, '审核后 1 天（1 天）'],
     ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
     ['ru', 2, 2, 3, 'Повторение 2nd: через 2 дн. (день 3)'],
+    ['cs', 2, 2, 3, '2 dní po 2nd kontrole (den 3)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
@@ -182,6 +183,13 @@ describe('the second group: slots out of English order, filled as the screens fi
       for (const value of Object.values(values)) expect(filled.split(value), key).toHaveLength(2);
       expect(filled, key).not.toMatch(/_{2,}|\$\d\$/);
     }
+  });
+
+  it.each([
+    ['cs', 'loadNextXCards', 'Načíst dalších  karet'],
+    ['cs', 'repeatPractice', 'Opakujte tyto  karty'],
+  ])('%s: %s emptied keeps the blanks around the slot', (code, key, want) => {
+    expect(fillText(table(code)[key], '')).toBe(want);
   });
 
   it.each([['ja', 'loadNextXCards', '次の枚のカードをロードする']])(
