@@ -66,6 +66,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'ar',
   'ru',
   'cs',
+  'id',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -99,7 +100,7 @@ const loaders: Record<TextTableCode, Loader> = {
   ar: () => import('./ar.ts').then((m) => m.default),
   hi: english,
   cs: () => import('./cs.ts').then((m) => m.default),
-  id: english,
+  id: () => import('./id.ts').then((m) => m.default),
   lt: english,
   ru: () => import('./ru.ts').then((m) => m.default),
   tr: english,

@@ -172,6 +172,7 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['ar', 2, 2, 3, '2 أيام بعد 2nd المراجعة (اليوم 3)'],
     ['ru', 2, 2, 3, 'Повторение 2nd: через 2 дн. (день 3)'],
     ['cs', 2, 2, 3, '2 dní po 2nd kontrole (den 3)'],
+    ['id', 2, 2, 3, '2 hari setelah 2nd peninjauan (Hari 3)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
@@ -188,6 +189,8 @@ describe('the second group: slots out of English order, filled as the screens fi
   it.each([
     ['cs', 'loadNextXCards', 'Načíst dalších  karet'],
     ['cs', 'repeatPractice', 'Opakujte tyto  karty'],
+    ['id', 'loadNextXCards', 'Muat  kartu berikutnya'],
+    ['id', 'repeatPractice', 'Ulangi  kartu ini'],
   ])('%s: %s emptied keeps the blanks around the slot', (code, key, want) => {
     expect(fillText(table(code)[key], '')).toBe(want);
   });
