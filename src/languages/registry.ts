@@ -67,6 +67,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'ru',
   'cs',
   'id',
+  'lt',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -101,7 +102,7 @@ const loaders: Record<TextTableCode, Loader> = {
   hi: english,
   cs: () => import('./cs.ts').then((m) => m.default),
   id: () => import('./id.ts').then((m) => m.default),
-  lt: english,
+  lt: () => import('./lt.ts').then((m) => m.default),
   ru: () => import('./ru.ts').then((m) => m.default),
   tr: english,
   uk: english,

@@ -173,6 +173,7 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['ru', 2, 2, 3, 'Повторение 2nd: через 2 дн. (день 3)'],
     ['cs', 2, 2, 3, '2 dní po 2nd kontrole (den 3)'],
     ['id', 2, 2, 3, '2 hari setelah 2nd peninjauan (Hari 3)'],
+    ['lt', 2, 2, 3, '2 dienos po 2nd peržiūros (3 diena)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
@@ -191,6 +192,8 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['cs', 'repeatPractice', 'Opakujte tyto  karty'],
     ['id', 'loadNextXCards', 'Muat  kartu berikutnya'],
     ['id', 'repeatPractice', 'Ulangi  kartu ini'],
+    ['lt', 'loadNextXCards', 'Įkelti kitas  korteles'],
+    ['lt', 'repeatPractice', 'Pakartokite šias  korteles'],
   ])('%s: %s emptied keeps the blanks around the slot', (code, key, want) => {
     expect(fillText(table(code)[key], '')).toBe(want);
   });
