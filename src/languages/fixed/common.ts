@@ -151,6 +151,10 @@ export interface TableFacts {
     noLatin?: boolean;
     /** Numbers in ASCII digits only. */
     asciiDigits?: boolean;
+    /** Latin letters only inside these words (store and service names). */
+    latinWords?: readonly string[];
+    /** No Devanagari letter with a built-in nukta: the base letter and U+093C instead. */
+    noPrecomposedNukta?: boolean;
   };
   /** Recurring terms as the table words them. */
   glossary?: Readonly<Record<string, string>>;
