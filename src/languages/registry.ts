@@ -68,6 +68,7 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'cs',
   'id',
   'lt',
+  'hi',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -99,7 +100,7 @@ const loaders: Record<TextTableCode, Loader> = {
   ko: () => import('./ko.ts').then((m) => m.default),
   zh: () => import('./zh.ts').then((m) => m.default),
   ar: () => import('./ar.ts').then((m) => m.default),
-  hi: english,
+  hi: () => import('./hi.ts').then((m) => m.default),
   cs: () => import('./cs.ts').then((m) => m.default),
   id: () => import('./id.ts').then((m) => m.default),
   lt: () => import('./lt.ts').then((m) => m.default),

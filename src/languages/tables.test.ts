@@ -174,6 +174,8 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['cs', 2, 2, 3, '2 dní po 2nd kontrole (den 3)'],
     ['id', 2, 2, 3, '2 hari setelah 2nd peninjauan (Hari 3)'],
     ['lt', 2, 2, 3, '2 dienos po 2nd peržiūros (3 diena)'],
+    ['hi', 2, 2, 3, '2nd समीक्षा के 2 दिन बाद (दिन 3)'],
+    ['hi', 4, 3, 7, '3rd समीक्षा के 4 दिन बाद (दिन 7)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
   });
