@@ -31,6 +31,7 @@ import { builtInListSizes, textTableChunks } from './builtInChunk.ts';
 import { benchReader } from './reader.ts';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 import { benchTopicTables } from './topicTables.ts';
+import { benchFeed } from './feed.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -56,6 +57,7 @@ const BENCHMARKS = [
   'games',
   'gamesHub',
   'textTables',
+  'feed',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -79,6 +81,8 @@ const appBenches = [
   'progress',
   'lighthouse',
   'textTables',
+  'topics',
+  'feed',
 ] as const;
 if (appBenches.some(runs)) {
   const outDir = mkdtempSync(path.join(tmpdir(), 'zrt-bench-'));
@@ -101,6 +105,7 @@ if (appBenches.some(runs)) {
   if (runs('quiz')) await benchQuizNext(browser, baseUrl);
   if (runs('flashcards')) await benchFlashcards(browser, baseUrl);
   if (runs('setPages')) await benchSetPages(browser, baseUrl);
+  if (runs('feed')) await benchFeed(browser, baseUrl);
   if (runs('progress')) await benchProgressPanels(browser, baseUrl);
   if (runs('lighthouse')) await benchLighthouse(baseUrl);
   if (runs('topics')) await benchTopicTables(browser, baseUrl, outDir);

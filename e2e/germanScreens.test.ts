@@ -3,17 +3,10 @@
 // settings tab with the review schedule open. No label clipped or covered, no slot left showing.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import {
-  assertAccessible,
-  PHONE,
-  SCHEMES,
-  schemePage,
-  screenshot,
-  waitForScheme,
-  type ScreenPage,
-} from './screens.ts';
+import { SCHEMES, schemePage, waitForScheme } from './screens.ts';
+import { assertControlsShown, assertNoSlots, shots } from './tableScreens.ts';
 import { seed, singlePairInstall, waitForInited } from './seed.ts';
 import de from '../src/languages/de.ts';
 
@@ -25,8 +18,6 @@ after(async () => {
   await browser?.close();
 });
 
-const NARROW = { width: 320, height: 700 };
-
 function install() {
   const plan = singlePairInstall('desl', 40);
   plan.keyValue = {
@@ -35,45 +26,6 @@ function install() {
     'help-overlay-hidden-flashcards-2': 'true',
   };
   return plan;
-}
-
-/** Each control is inside the window, wide enough for its text, and takes a click (not covered). */
-async function assertControlsShown(controls: Locator) {
-  const problems = await controls.evaluateAll((elements) =>
-    elements.flatMap((el) => {
-      const box = el.getBoundingClientRect();
-      const text = (el.textContent ?? '').trim();
-      if (box.width === 0 || box.height === 0) return [`${text}: not drawn`];
-      const out: string[] = [];
-      if (box.left < 0 || box.right > window.innerWidth + 0.5)
-        out.push(`${text}: outside the window`);
-      const inner = (el.shadowRoot?.querySelector('.button-native') ?? el) as HTMLElement;
-      if (inner.scrollWidth > inner.clientWidth + 1) out.push(`${text}: clipped`);
-      if (box.height < 44 && box.width < 44) out.push(`${text}: below 44 px`);
-      return out;
-    }),
-  );
-  assert.deepEqual(problems, []);
-  for (const control of await controls.all()) {
-    await control.scrollIntoViewIfNeeded();
-    await control.click({ trial: true, timeout: 3000 });
-  }
-}
-
-async function assertNoSlots(page: Page, scope: string) {
-  const text = (await page.locator(scope).first().innerText()) ?? '';
-  assert.doesNotMatch(text, /_|\$\d\$/, `${scope} shows a slot`);
-}
-
-async function shots(screen: ScreenPage, name: string, check: () => Promise<void>) {
-  for (const size of [PHONE, NARROW]) {
-    await screen.page.setViewportSize(size);
-    await screen.page.waitForFunction((w) => window.innerWidth === w, size.width);
-    await screenshot(screen.page, 'german', `${name}-${size.width}`, screen.scheme);
-    await check();
-    await assertAccessible(screen.page);
-  }
-  await screen.page.setViewportSize(PHONE);
 }
 
 async function nextSlide(page: Page) {
@@ -120,7 +72,7 @@ for (const scheme of SCHEMES) {
           'Nächste Karten laden',
           'Wiederholen Sie diese -Karten',
         ]);
-        await shots(screen, 'practice-end-slide', async () => {
+        await shots(screen, 'german', 'practice-end-slide', async () => {
           await assertNoSlots(page, '.flashcard-end');
           await assertControlsShown(buttons);
         });
@@ -141,7 +93,7 @@ for (const scheme of SCHEMES) {
           praise.some((p) => sheetText.includes(p)),
           'a German praise title',
         );
-        await shots(screen, 'practice-end-sheet', async () => {
+        await shots(screen, 'german', 'practice-end-sheet', async () => {
           await assertNoSlots(page, '.practice-end-modal#share-mdl');
           await assertControlsShown(modal.locator('ion-button:visible, button:visible'));
         });
@@ -169,7 +121,7 @@ for (const scheme of SCHEMES) {
         await page
           .locator('.schedule-paragraph')
           .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-        await shots(screen, 'settings-schedule', async () => {
+        await shots(screen, 'german', 'settings-schedule', async () => {
           await assertNoSlots(page, '[data-page="settings"]');
           await assertControlsShown(
             page.locator(

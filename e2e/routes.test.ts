@@ -50,12 +50,12 @@ async function shownPage(path: string) {
 
 const cases: Array<[string, string, string | null, Record<string, string>?]> = [
   ['/ redirects to the home tab', '/', null],
-  ['/feed is the library', '/feed', 'feed-page', { 'data-type': '6', 'data-section': '' }],
+  ['/feed is the library', '/feed', 'feed-page', { 'data-page': 'feed', 'data-section': '' }],
   [
     '/feed/6 reaches the section row',
     '/feed/6',
     'feed-page',
-    { 'data-type': '6', 'data-section': '6' },
+    { 'data-page': 'feed', 'data-section': '6' },
   ],
   ['/games/es preselects the language', '/games/es', 'games-page', { 'data-lang': 'es' }],
   ['/games preselects the studied language', '/games', 'games-page', { 'data-lang': 'sl' }],

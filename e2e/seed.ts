@@ -22,6 +22,8 @@ export const OWN_WORDS_PAGE = 'e2e/pages/ownWords.html';
 export const TAG_EDITOR_PAGE = 'e2e/pages/tagEditor.html';
 /** The reader's paragraphs and the reader screen on a test page. */
 export const READER_PAGE = 'e2e/pages/reader.html';
+/** The reader intro drawer and every intro sample on a test page. */
+export const READER_INTRO_PAGE = 'e2e/pages/readerIntro.html';
 
 export async function buildSeedPage(root: string, appOutDir: string): Promise<void> {
   await build({
@@ -41,6 +43,7 @@ export async function buildSeedPage(root: string, appOutDir: string): Promise<vo
           ownWords: path.join(root, OWN_WORDS_PAGE),
           tagEditor: path.join(root, TAG_EDITOR_PAGE),
           reader: path.join(root, READER_PAGE),
+          readerIntro: path.join(root, READER_INTRO_PAGE),
         },
       },
     },

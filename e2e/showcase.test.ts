@@ -150,6 +150,12 @@ test('showcase with a cached feed: the books slide with its reader sample, at 32
     '12 Progressively Translated Books',
   );
   await page.waitForSelector('.sc-reader-text', { state: 'visible' });
+  // The sample is a reader paragraph in the reader's frames, drawn from tokens.
+  assert.ok(
+    await page.$(
+      '.sc-reader .reader-intro-wrapper > .content > .reader-wrapper > .story > .paragraph[data-type="p"] .word .original',
+    ),
+  );
   await checkScreen(screen, 'showcase', 'books');
   await page.setViewportSize({ width: 320, height: 640 });
   await checkScreen(screen, 'showcase', 'books-320');

@@ -1,5 +1,6 @@
 // The written interface tables in real Chromium: an install whose pair begins with a table's code
-// shows that table's texts in the tab bar, and English for a pair that only ends in it.
+// shows that table's texts in the tab bar and gives the page that language, and English for a pair
+// that only ends in it.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
@@ -11,6 +12,18 @@ import da from '../src/languages/da.ts';
 import es from '../src/languages/es.ts';
 import fr from '../src/languages/fr.ts';
 import de from '../src/languages/de.ts';
+import hu from '../src/languages/hu.ts';
+import it from '../src/languages/it.ts';
+import pt from '../src/languages/pt.ts';
+import nl from '../src/languages/nl.ts';
+import et from '../src/languages/et.ts';
+import pl from '../src/languages/pl.ts';
+import sk from '../src/languages/sk.ts';
+import sv from '../src/languages/sv.ts';
+import ja from '../src/languages/ja.ts';
+import ko from '../src/languages/ko.ts';
+import zh from '../src/languages/zh.ts';
+import ar from '../src/languages/ar.ts';
 
 let browser: Browser;
 before(async () => {
@@ -23,12 +36,25 @@ after(async () => {
 const TAB_KEYS = ['learn', 'dictionary', 'discover', 'settings'] as const;
 
 describe('interface tables in the tab bar', () => {
-  for (const [pair, table] of [
-    ['dasl', da],
-    ['essl', es],
-    ['frsl', fr],
-    ['desl', de],
-    ['ende', en],
+  for (const [pair, table, lang] of [
+    ['dasl', da, 'da'],
+    ['essl', es, 'es'],
+    ['frsl', fr, 'fr'],
+    ['desl', de, 'de'],
+    ['husl', hu, 'hu'],
+    ['itsl', it, 'it'],
+    ['ptsl', pt, 'pt'],
+    ['nlsl', nl, 'nl'],
+    ['etsl', et, 'et'],
+    ['plsl', pl, 'pl'],
+    ['sksl', sk, 'sk'],
+    ['svsl', sv, 'sv'],
+    ['jasl', ja, 'ja'],
+    ['kosl', ko, 'ko'],
+    ['zhsl', zh, 'zh-Hans'],
+    ['arsl', ar, 'ar'],
+    ['ende', en, 'en'],
+    ['enpt', en, 'en'],
   ] as const) {
     test(`${pair} shows its table's tab labels`, async () => {
       const screen = await openScreen(browser, '/sets', 'light', {
@@ -52,6 +78,8 @@ describe('interface tables in the tab bar', () => {
           .locator('ion-tab-button')
           .evaluateAll((buttons) => buttons.map((b) => (b.textContent ?? '').trim()));
         for (const label of want) assert.ok(shown.includes(label), `${pair}: ${label}`);
+        const root = await page.evaluate(() => [document.documentElement.lang, document.dir]);
+        assert.deepEqual(root, [lang, '']);
         assert.deepEqual(screen.errors, []);
       } finally {
         await screen.close();

@@ -1,4 +1,4 @@
-// Topic set pages of shipped tables in real Chromium: "phone-talk" and "bargaining" of each pair,
+// Topic set pages of shipped tables in real Chromium ("phone-talk" and "bargaining" unless named),
 // light and dark, at 390 x 844 and 320 px, with the chunk of the pair's table and no other.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -24,13 +24,20 @@ const TOPICS = [
   ['bargaining', 'Bargaining'],
 ] as const;
 
-/** One test per pair and scheme over its two topic pages. */
-export function topicPageTests(browser: () => Browser, file: string, pairs: readonly string[]) {
+type TopicRow = readonly [id: string, title: string];
+
+/** One test per pair and scheme over its topic pages ("phone-talk" and "bargaining" unless named). */
+export function topicPageTests(
+  browser: () => Browser,
+  file: string,
+  pairs: readonly string[],
+  topics: readonly TopicRow[] = TOPICS,
+) {
   for (const pair of pairs) {
     const code = pair.slice(2);
     for (const scheme of SCHEMES) {
       describe(`topic pages of "${pair}" in ${scheme}`, () => {
-        test('phone-talk and bargaining show their thread and fit 320 px', async () => {
+        test(`${topics.map(([topic]) => topic).join(' and ')} show their thread and fit 320 px`, async () => {
           const screen = await schemePage(browser(), scheme);
           const { page } = screen;
           try {
@@ -38,7 +45,7 @@ export function topicPageTests(browser: () => Browser, file: string, pairs: read
             const loaded = watchTables(page);
             await page.goto(`${baseUrl()}/sets`);
             await waitForInited(page);
-            for (const [topic, title] of TOPICS) {
+            for (const [topic, title] of topics) {
               const id = `${code}-${topic}`;
               await page.goto(`${baseUrl()}/tag/situations/${topic}`);
               await page.waitForSelector(`${page$} .set-thread-message`, { state: 'visible' });

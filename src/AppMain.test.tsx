@@ -7,6 +7,8 @@ import { repairMissingCards } from './shell/repairCards';
 import { context, resetContext } from './context';
 import { fakePlatform } from './platform';
 import { init } from './shell/startup';
+import { textTableChanged } from './shell/texts';
+import sv from './languages/sv';
 import type { StartupHost } from './shell/startupHost';
 import { trackEvent } from './core/tracker';
 import { StoreProvider } from './state/StoreProvider';
@@ -66,6 +68,23 @@ describe('AppMain', () => {
     expect(store.getState().url).toBe('/sets');
     expect(context.showCustomDialog).toBeTypeOf('function');
     expect(fakePlatform().statusBar.splashVisible).toBe(false);
+  });
+
+  it('relabels the tab bar when the start-up replaces the text table', async () => {
+    renderApp('/settings');
+    await screen.findByText('Learn');
+    act(() => {
+      context.ln = sv;
+      textTableChanged();
+    });
+    await waitFor(() =>
+      expect([...document.querySelectorAll('ion-tab-button')].map((b) => b.textContent)).toEqual([
+        sv.learn,
+        sv.discover,
+        sv.dictionary,
+        sv.settings,
+      ]),
+    );
   });
 
   it('does not start on the shared-text pages', async () => {

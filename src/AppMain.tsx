@@ -33,7 +33,7 @@ import {
 import { CONSENT_TERMS_URL, mountApp, MOUNT_KEYS, type MountHandle } from './shell/mount';
 import { pageShellHost } from './shell/linkHost';
 import { getNotificationType } from './shell/notificationIds';
-import { ln } from './shell/texts';
+import { ln, subscribeTextTable } from './shell/texts';
 import { HOME_PATH, outletRoutes, showsTabBar, tabBar } from './shell/routes';
 import { openConfigLink } from './core/safeLinks';
 import { adjustDarkMode, createShowGlobalGoalLeft, toast } from './shell/screenFunctions';
@@ -183,6 +183,7 @@ export class AppMain extends Component<object, AppMainState> {
   private lastPath: string;
   private loadingText: string | null = null;
   private mountHandle?: MountHandle;
+  private stopTextWatch?: () => void;
   private syncTrigger?: Promise<SyncTrigger>;
 
   private routeTo?: (path: string) => void;
@@ -239,12 +240,15 @@ export class AppMain extends Component<object, AppMainState> {
   }
 
   override componentDidMount(): void {
+    // The tab bar takes its labels from the active table, which the start-up replaces.
+    this.stopTextWatch = subscribeTextTable(() => this.forceUpdate());
     if (this.mounted) return;
     this.mounted = true;
     this.mount();
   }
 
   override componentWillUnmount(): void {
+    this.stopTextWatch?.();
     this.mountHandle?.stop();
   }
 

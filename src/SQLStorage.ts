@@ -68,6 +68,7 @@ export class SQLStorage {
   static saveCache = reader.saveCache;
   static getCache = reader.getCache;
   static deleteCache = reader.deleteCache;
+  static CACHE_KEYS = reader.CACHE_KEYS;
 
   // Card and own-tag writes
   static saveCard = cards.saveCard;

@@ -40,6 +40,8 @@ export interface Hooks {
   onGoalStatsUpdate?: () => void;
   onSearchPageEnter?: () => void;
   reloadLibraryItems?: () => void;
+  /** Opens the library title with this id once the library has read its lists; false when unknown. */
+  openLibraryItem?: (id: string) => Promise<boolean>;
   onWindowFocusQueue?: () => void;
   onWindowFocusFlashcards?: () => void;
   onWindowBlurFlashcards?: () => void;

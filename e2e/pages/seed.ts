@@ -23,6 +23,11 @@ export interface SeedDatabase {
   ownTagRows?: Array<{ id: string; name: string; [field: string]: unknown }>;
   /** Own card rows (table `customCards`) written after the fixture. */
   ownCardRows?: Array<{ id: string; [field: string]: unknown }>;
+  /** Cache rows, in the table the app reads them from. */
+  cacheRows?: Array<{ key: string; value: unknown }>;
+  /** Stored library titles and their chapters (assets database). */
+  readerTitles?: Array<{ id: string; [field: string]: unknown }>;
+  readerChapters?: Array<{ id: string; i: number; [field: string]: unknown }>;
 }
 
 export interface SeedPlan {
@@ -58,6 +63,12 @@ window.zrtSeed = async (plan) => {
     if (seed.tagRows) await db.tags.bulkPut(seed.tagRows);
     if (seed.ownTagRows) await db.customTags.bulkPut(seed.ownTagRows as never[]);
     if (seed.ownCardRows) await db.customCards.bulkPut(seed.ownCardRows as never[]);
+    if (seed.cacheRows) {
+      const caches = db.tables.some((t) => t.name === 'caches') ? db.caches : assets.caches;
+      await caches.bulkPut(seed.cacheRows as never[]);
+    }
+    if (seed.readerTitles) await assets.readerTitles.bulkPut(seed.readerTitles as never[]);
+    if (seed.readerChapters) await assets.readerChapters.bulkPut(seed.readerChapters as never[]);
     db.close();
     assets.close();
   }

@@ -1142,6 +1142,9 @@ export const SCREEN_TEXTS = Object.freeze({
   lingoGuideTip4: '• Remember that the same letter can appear multiple times in a word',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Email',
+  wordlists: 'Wordlists',
+  situations: 'Situations',
+  read: 'Read',
 } satisfies Record<string, string>);
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;

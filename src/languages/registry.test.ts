@@ -98,6 +98,13 @@ describe('text table registry', () => {
     ['desl', 'de'],
     ['dasl', 'da'],
     ['esen', 'es'],
+    ['husl', 'hu'],
+    ['itsl', 'it'],
+    ['ptsl', 'pt'],
+    ['nlsl', 'nl'],
+    ['etsl', 'et'],
+    ['plsl', 'pl'],
+    ['sksl', 'sk'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
     const table = await loadTextTableForPair(pair);
     expect(table).not.toBe(en);
@@ -105,12 +112,21 @@ describe('text table registry', () => {
     expect(table.settings).not.toBe(en.settings);
   });
 
-  it.each([['enfr'], ['ende'], ['enda'], ['enes']])(
-    'keeps English for pair %s, which only ends in a written language',
-    async (pair) => {
-      await expect(loadTextTableForPair(pair)).resolves.toBe(en);
-    },
-  );
+  it.each([
+    ['enfr'],
+    ['ende'],
+    ['enda'],
+    ['enes'],
+    ['enhu'],
+    ['enit'],
+    ['enpt'],
+    ['ennl'],
+    ['enet'],
+    ['enpl'],
+    ['ensk'],
+  ])('keeps English for pair %s, which only ends in a written language', async (pair) => {
+    await expect(loadTextTableForPair(pair)).resolves.toBe(en);
+  });
 
   it('keeps English for a written language in the conversations variant', async () => {
     for (const pair of ['desl', 'frsl', 'dasl', 'essl']) {
@@ -122,7 +138,9 @@ describe('text table registry', () => {
     const written = TEXT_TABLE_CODES.filter(
       (code) => code !== 'en' && !PENDING_TABLES.includes(code),
     );
-    expect(written).toEqual(expect.arrayContaining(['da', 'es', 'fr', 'de']));
+    expect(written).toEqual(
+      expect.arrayContaining(['da', 'es', 'fr', 'de', 'hu', 'it', 'pt', 'nl', 'et']),
+    );
     for (const code of written) {
       expect(registrySource, code).toContain(`${code}: () => import('./${code}.ts')`);
       expect(registrySource, code).not.toMatch(new RegExp(`from '\\./${code}(\\.ts)?'`));

@@ -51,6 +51,20 @@ describe('written text tables', () => {
   });
 });
 
+describe('characters no table may hold', () => {
+  it('holds no private-use character in any written table; the Portuguese save is plain', () => {
+    const privateUse = /[\ue000-\uf8ff]/u;
+    for (const code of written) {
+      const texts = Object.entries(modules[`./${code}.ts`].default as Record<string, string>);
+      expect(
+        texts.filter(([, text]) => privateUse.test(text)).map(([key]) => key),
+        code,
+      ).toEqual([]);
+    }
+    expect((modules['./pt.ts'].default as Record<string, string>).save).toBe('Salve');
+  });
+});
+
 describe('English drift', () => {
   it('keeps every English text the tables were translated from', () => {
     const drift = englishDrift(englishCopy, { ...en, ...SCREEN_TEXTS });
@@ -70,6 +84,9 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['es', '1 Días después de 1st Opinión (Día 1)'],
     ['fr', '1 jours après 1st examen (jour 1)'],
     ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
+    ['et', '1 päevad pärast 1st ülevaadet (päev 1)'],
+    ['pl', '1 dni po 1st przegląd (dzień 1)'],
+    ['sk', '1 dni po 1st recenzia (deň 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
     expect(fillText(table(code).spacedRepetionScheduleItem, 24 / 24, getGetOrdinal(1), 1)).toBe(
       line,
@@ -123,8 +140,23 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['de', 'repeatPractice', 'Wiederholen Sie diese  -Karten'],
     ['de', 'loadNextXCards', 'Nächste  Karten laden'],
     ['es', 'repeatPractice', 'Repetir estas  tarjetas'],
+    ['hu', 'loadNextXCards', 'A következő  kártya betöltése'],
+    ['hu', 'repeatPractice', 'E  kártya megismétlése'],
+    ['et', 'loadNextXCards', 'Laadige järgmine  kaardid'],
+    ['et', 'repeatPractice', 'Korda neid  kaarte'],
+    ['it', 'loadNextXCards', 'Carica le carte successive '],
+    ['it', 'repeatPractice', 'Ripeti queste carte '],
+    ['pl', 'loadNextXCards', 'Załaduj następne  karty'],
+    ['pl', 'repeatPractice', 'Powtórz te  karty'],
   ])('%s: %s emptied keeps the blanks on both sides', (code, key, text) => {
     expect(fillText(table(code)[key], '')).toBe(text);
+  });
+
+  it('et: the study-preferences button reads the saved selection, then the words left', () => {
+    const et = table('et');
+    expect(`${et.saveSelection} ${fillNumbered(et.xWordsToMasterInSelection, 412)}`).toBe(
+      'Salvesta valik 412 sõna veel omandada',
+    );
   });
 
   it('de: the notification info line begins with the count', () => {
@@ -150,6 +182,25 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['de', 'downloadXExamples', [5400], ['5400 Beispiele werden', '5-20 Sekunden']],
     ['de', 'downloadedXExamples', [5400], ['Heruntergeladene 5400-Beispiele']],
     ['da', 'downloadingExamplesX', [12, 5400], ['Downloader 12 / 5400 eksempler']],
+    [
+      'hu',
+      'readerIntroReader',
+      ['Slovenian'],
+      ['Olvasson történeteket dinamikus progresszív, Slovenian-os fordításokkal a saját szintjén'],
+    ],
+    ['hu', 'downloadXExamples', [5400], ['5400-os példák letöltése', '5-20 másodpercig']],
+    ['hu', 'translationRange', ['Slovenian', 'Hungarian'], ['Slovenian-ként', 'is Hungarian)']],
+    ['nl', 'readerIntroReader', ['Slovenian'], ['progressieve Slovenian-vertalingen op']],
+    ['nl', 'downloadedXExamples', [5400], ['5400-voorbeelden gedownload']],
+    ['nl', 'downloadingConjugationsX', [12, 900], ['12 / 900-vervoegingen downloaden']],
+    ['it', 'downloadXExamples', [5400], ['Download di 5400 esempi', '5-20 secondi']],
+    ['it', 'downloadedXExamples', [5400], ['5400 esempi scaricati']],
+    ['it', 'readerIntroReader', ['Slovenian'], ['dinamiche in Slovenian al tuo livello']],
+    ['pt', 'downloadXExamples', [5400], ['Baixando 5400 exemplos', '5-20 segundos']],
+    ['pt', 'readerIntroReader', ['Slovenian'], ['dinâmicas para Slovenian no seu nível']],
+    ['et', 'downloadXExamples', [5400], ['5400 näite allalaadimine', '5-20 sekundit']],
+    ['sk', 'downloadingExamplesX', [12, 5400], ['Sťahovanie príkladov 12 / 5400']],
+    ['sk', 'downloadedXExamples', [5400], ['Stiahnuté príklady: 5400']],
   ])('%s: %s takes its values in place', (code, key, values, parts) => {
     const filled = fillNumbered(table(code)[key], ...values);
     for (const part of parts) expect(filled).toContain(part);

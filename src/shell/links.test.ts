@@ -425,15 +425,20 @@ describe('practice and set actions', () => {
 
   it('practice-reading hides the reader intro and opens the library item', async () => {
     add('<button id="tab-button-tab1"></button><button id="tab-button-tab4"></button>');
-    onClick('#tab-button-tab4', () =>
-      add('<div class="feed-item" data-id="a1"></div><div class="feed-item" data-id="a12"></div>'),
-    );
+    const opened: string[] = [];
+    onClick('#tab-button-tab4', () => {
+      context.openLibraryItem = async (id) => Boolean(opened.push(id));
+    });
     await follow('zrt://x?eAction=practice-reading&eId=a12');
-    expect(clicks).toEqual(['#tab-button-tab4', 'a12']);
+    expect(clicks).toEqual(['#tab-button-tab4']);
+    expect(opened).toEqual(['a12']);
     expect(fakePlatform().keyValue.get('reader-intro-hidden')).toBe('true');
   });
 
-  it('open-external-set-type opens the first list of the word-list section holding eSet', async () => {
+  it.each([
+    ['sw-food-2', ['#tab-button-tab4', 'show-all', 'sw-food-2']],
+    ['sw-food-', ['#tab-button-tab4', 'show-all']],
+  ])('open-external-set-type %s opens only the list whose id it is', async (eSet, expected) => {
     add('<button id="tab-button-tab4"></button>');
     onClick('#tab-button-tab4', () =>
       add(
@@ -444,15 +449,15 @@ describe('practice and set actions', () => {
     );
     onClick('show-all', () => {
       const section = document.querySelector('.feed[data-type="6"]')!;
-      for (const id of ['sw-drinks', 'sw-food-2', 'sw-food-3']) {
+      for (const id of ['sw-drinks', 'sw-food-22', 'sw-food-2', 'sw-food-3']) {
         const item = document.createElement('i');
         item.className = 'feed-item';
         item.setAttribute('data-id', id);
         section.append(item);
       }
     });
-    await follow('zrt://x?eAction=open-external-set-type&eSet=food');
-    expect(clicks).toEqual(['#tab-button-tab4', 'show-all', 'sw-food-2']);
+    await follow(`zrt://x?eAction=open-external-set-type&eSet=${eSet}`);
+    expect(clicks).toEqual(expected);
     expect(fakePlatform().keyValue.get('reader-intro-hidden')).toBe('true');
   });
 

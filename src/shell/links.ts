@@ -111,6 +111,17 @@ async function waitAndActivate(selector: string): Promise<Element> {
   return element;
 }
 
+const HOOK_POLL_MS = 100;
+
+/** The library's opening hook once its screen has installed it, or undefined at the time-out. */
+async function libraryHook(): Promise<((id: string) => Promise<boolean>) | undefined> {
+  for (let waited = 0; waited < WAIT_FOR_ELEMENT_MS; waited += HOOK_POLL_MS) {
+    if (context.openLibraryItem) return context.openLibraryItem;
+    await new Promise((resolve) => setTimeout(resolve, HOOK_POLL_MS));
+  }
+  return context.openLibraryItem;
+}
+
 function isSignedIn(path: string): boolean {
   if (!context.allInitedLangs || !context.settings) return false;
   if (path === SETUP_PATH || path === SHOWCASE_PATH) return false;
@@ -219,7 +230,9 @@ async function openPractice(kind: string, values: LinkValues): Promise<void> {
     platform.keyValue.set(LINK_KEYS.readerIntroHidden, TRUE);
     await waitAndActivate('#tab-button-tab4');
     if (!eId) return;
-    await waitAndActivate(`.feed-item${attr('data-id', eId)}`);
+    // The library opens the title itself, drawn or not.
+    const openLibraryItem = await libraryHook();
+    await openLibraryItem?.(eId);
     return;
   }
   await waitAndActivate('#tab-button-tab1');
@@ -300,7 +313,7 @@ async function followLink(url: string, host: ShellHost): Promise<void> {
       await waitAndActivate('#tab-button-tab4');
       const section = `.feed${attr('data-type', WORDLIST_SECTION)}`;
       await waitAndActivate(`${section} .show-all`);
-      await waitAndActivate(`${section} .feed-item${attr('data-id', eSet, '*=')}`);
+      await waitAndActivate(`${section} .feed-item${attr('data-id', eSet)}`);
       return;
     }
     default:

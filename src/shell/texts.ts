@@ -33,10 +33,13 @@ export function textTableChanged(): void {
   for (const listener of listeners) listener();
 }
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` whenever `context.ln` is replaced; returns the unsubscribe function. */
+export function subscribeTextTable(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+const subscribe = subscribeTextTable;
 
 const snapshot = () => context.ln;
 

@@ -2,6 +2,7 @@
 // in-memory accounts, library, shared-list and legacy-backup fixtures; hooks under /__control/.
 import { randomUUID } from 'node:crypto';
 import { LEGACY_BACKUP_USER, LEGACY_BACKUPS } from './backups.ts';
+import { COVER_PREFIX, coverAt, FEED_BOOKS_ES, FEED_LISTS_ES } from './libraryFeed.ts';
 import type { Handler, Reply, RequestInfo, TestServer } from './server.ts';
 
 export const API = '/api';
@@ -17,7 +18,7 @@ export const LIBRARY_ITEMS = [
     title: 'El faro',
     authors: ['Ana Ruiz'],
     tags: ['short'],
-    thumbnail: '/bucket/posts/1-7.jpg',
+    thumbnail: '/bucket/covers/1-7.svg',
   },
   {
     id: '8',
@@ -26,7 +27,7 @@ export const LIBRARY_ITEMS = [
     title: 'La plaza',
     authors: ['Luis Mar'],
     tags: ['city'],
-    thumbnail: '/bucket/posts/1-8.jpg',
+    thumbnail: '/bucket/covers/1-8.svg',
   },
   {
     id: '9',
@@ -35,8 +36,9 @@ export const LIBRARY_ITEMS = [
     title: 'Der Hafen',
     authors: ['Eva Berg'],
     tags: [],
-    thumbnail: '/bucket/posts/1-9.jpg',
+    thumbnail: '/bucket/covers/1-9.svg',
   },
+  ...FEED_BOOKS_ES,
 ];
 
 const chapters = (id: string, source: string, count: number) =>
@@ -113,6 +115,7 @@ export const SHARED_WORDLISTS = [
       category: { id: 'ct-none', name: '', emoji: '' },
     },
   },
+  ...FEED_LISTS_ES,
 ];
 
 /** Answers of the translator by "from>to:text"; any other text comes back marked with `to`. */
@@ -332,6 +335,13 @@ export function registerApi(server: TestServer): void {
   for (const [path, content] of Object.entries(BUCKET_CHAPTERS)) {
     server.buckets.get('bucket')!.set(path, new TextEncoder().encode(JSON.stringify(content)));
   }
+  on('GET', new RegExp('^' + COVER_PREFIX), (req) => {
+    const svg = coverAt(req.path);
+    return svg
+      ? { headers: { 'content-type': 'image/svg+xml' }, body: svg }
+      : fail(404, 'not found');
+  });
+
   on('GET', /^\/bucket\/posts\//, (req) => {
     const file = server.buckets
       .get('bucket')!

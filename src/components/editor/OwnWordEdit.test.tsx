@@ -305,7 +305,7 @@ describe('translate', () => {
   });
 
   // One row per written table that holds the refusal text.
-  it.each([['da'], ['es'], ['fr'], ['de']])(
+  it.each([['da'], ['es'], ['fr'], ['de'], ['hu'], ['it'], ['pt'], ['nl'], ['et'], ['pl'], ['sk']])(
     'refuses in the %s table with its own text and leaves the card as it was',
     async (code) => {
       const table = await loadTextTable(code);

@@ -7,6 +7,7 @@ import {
   TOPIC_TITLES,
 } from './catalogue';
 import { checkTopicTable, isOneEmoji } from './check';
+import { formEntryId } from './entryId';
 import type { TableTargets } from './targets';
 import { fixtureTable } from './testing/fixtures';
 import type { FullTopic, FullTopicVocabularyData } from './types';
@@ -123,6 +124,26 @@ describe('the checker', () => {
     const { problems } = checkTopicTable('sl', table, { targets: own });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(message);
+  });
+
+  it.each([
+    ['es', '¿Qué tal?', []],
+    ['es', 'Qué tal?', [/"\?" without "¿"/]],
+    ['es', '¡Hola! Qué bien!', []],
+    ['es', 'Hola!', [/"!" without "¡"/]],
+    ['fr', 'C’est l’heure.', []],
+    ['fr', "C'est l’heure.", [/straight and typographic apostrophes both occur/]],
+    ['sl', 'Kaj?', []],
+  ])('"%s" line "%s": opening marks and one apostrophe', (code, word, expected) => {
+    const table = structuredClone(valid) as unknown as Record<string, FullTopicVocabularyData['sl']>;
+    table[code] = table.sl;
+    if (code !== 'sl') delete table.sl;
+    const line = table[code].categories[0].topics![0].conversations[0].dialogue[0];
+    Object.assign(line, { word, id: formEntryId(word) });
+    const { problems } = checkTopicTable(code, table, { targets: { ...targets, letters: 'áéíñóúü¿¡čšž' } });
+    const marks = problems.filter((p) => /without "|apostrophes/.test(p));
+    expect(marks).toHaveLength(expected.length);
+    expected.forEach((re, i) => expect(marks[i]).toMatch(re));
   });
 
   it('a batch in progress is checked without its missing topics and the table figures', () => {

@@ -164,10 +164,17 @@ export function checkTopicTable(code: string, table: unknown, options: CheckOpti
       fail(`${where}: "${text}" and "${other}" share the id "${id}"`);
     }
   };
+  const apostrophes = new Map<string, string>();
   const checkLearned = (where: string, text: unknown) => {
     if (typeof text !== 'string') return;
     const foreign = letters(text);
     if (foreign.length) fail(`${where}: letters outside the table's set (${foreign.join(' ')}) in "${text}"`);
+    if (code === 'es') {
+      for (const [close, open] of [['?', '¿'], ['!', '¡']]) {
+        if (text.includes(close) && !text.includes(open)) fail(`${where}: "${close}" without "${open}" in "${text}"`);
+      }
+    }
+    for (const mark of ["'", '’']) if (text.includes(mark) && !apostrophes.has(mark)) apostrophes.set(mark, where);
   };
   const countTranslation = (word: unknown, translation: unknown) => {
     entries += 1;
@@ -340,6 +347,9 @@ export function checkTopicTable(code: string, table: unknown, options: CheckOpti
   if (b2 > MAX_B2_PER_TABLE) fail(`${b2} vocabulary items at "B2", at most ${MAX_B2_PER_TABLE}`);
 
   // Signs of faulty content.
+  if (code === 'fr' && apostrophes.size > 1) {
+    fail(`straight and typographic apostrophes both occur (${[...apostrophes.values()].join('; ')})`);
+  }
   if (topicWords > 0 && topicWordsInVocabulary / topicWords < MIN_TOPIC_WORDS_IN_VOCABULARY) {
     fail(
       `only ${topicWordsInVocabulary} of ${topicWords} topic words are vocabulary words of their topic`,

@@ -38,6 +38,20 @@ describe('the Slovenian table', () => {
     ['cs', 'bill-payment', 8, 'koruna', 'koruna', 'crown (the Czech currency)'],
     ['sk', 'movie-tickets', 7, 'rad', 'rad-row', 'row'],
     ['sk', 'call-police', 2, '158', '158', 'the police number'],
+    ['es', 'greetings', 0, 'hola', 'hola', 'hello'],
+    ['it', 'greetings', 1, 'buongiorno', 'buongiorno', 'good morning'],
+    ['nl', 'greetings', 2, 'goedemorgen', 'goedemorgen', 'good morning'],
+    ['nl', 'checkout-counter', 9, 'statiegeld', 'statiegeld', 'deposit'],
+    ['it', 'bill-payment', 4, 'coperto', 'coperto', 'cover charge'],
+    ['de', 'greetings', 2, 'guten Tag', 'guten-tag', 'good day'],
+    ['fr', 'greetings', 3, 'Comment allez-vous\u00a0?', 'comment-allez-vous', 'How are you?'],
+    ['fr', 'cinema-snacks', 1, 'sucré', 'sucre-2', 'sweet'],
+    ['fr', 'cafe-order', 7, 'lait d’avoine', 'lait-davoine', 'oat milk'],
+    ['de', 'prescription', 12, 'Zuzahlung', 'zuzahlung', 'co-payment'],
+    ['de', 'checkout-counter', 9, 'Pfand', 'pfand', 'deposit'],
+    ['es', 'cafe-order', 3, 'té', 'te', 'tea'],
+    ['es', 'phone-talk', 2, '¿Bueno?', 'bueno', 'Hello?'],
+    ['es', 'submit-insurance-claim', 0, 'reclamación', 'reclamacion', 'claim'],
   ])(
     '%s %s, item %i: "%s" as "%s", meaning "%s"',
     async (code, topicId, index, word, id, translation) => {
@@ -66,5 +80,24 @@ describe('the Slovenian table', () => {
     expect(lines('call-ambulance', entry)[0].word).toContain('112');
     expect(lines('call-police', entry)[0].word).toContain('113');
     expect(lines('bill-payment', entry).some((l) => /evrov/.test(l.word ?? ''))).toBe(true);
+  });
+});
+
+describe('the German table', () => {
+  it('has its answering machine in the second phone dialogue and German numbers', async () => {
+    const entry = (await getTopicTable('de'))!;
+    const phone = findTopic(entry, 'phone-talk')!.conversations[1];
+    expect(phone.speakers[phone.dialogue[0].speaker].gender).toBe('machine');
+    expect(findTopic(entry, 'doctor-appointment')!.vocabulary[2]).toMatchObject({ word: 'Arzt', alt: 'Ärztin' });
+    expect(lines('bill-payment', entry).some((l) => /Euro/.test(l.word ?? ''))).toBe(true);
+  });
+});
+
+describe('the Spanish table', () => {
+  it('is Latin-American: 911, pesos, "mesero" with its other-gender form', async () => {
+    const entry = (await getTopicTable('es'))!;
+    expect(lines('call-ambulance', entry)[0].word).toContain('Nueve uno uno');
+    expect(lines('bill-payment', entry).some((l) => /pesos/.test(l.word ?? ''))).toBe(true);
+    expect(findTopic(entry, 'restaurant-order')!.vocabulary[1]).toMatchObject({ word: 'mesero', alt: 'mesera' });
   });
 });

@@ -5,6 +5,12 @@ import { transliteratorFor } from './transliterate';
 import { readTopicTable, topicSourceCodes } from './vitePlugin';
 import { findTopic, walkTopics } from './walk';
 import { formEntryId } from './entryId';
+import { catalogueFor, EXTENDED_CATALOGUE, STANDARD_CATALOGUE } from './catalogue';
+
+const EXTENDED = ['de', 'es', 'fr'];
+const extendedOnly = EXTENDED_CATALOGUE.flatMap((c) => c.topics.map((t) => t.id)).filter(
+  (id) => !STANDARD_CATALOGUE.some((c) => c.topics.some((t) => t.id === id)),
+);
 
 const shipped = topicSourceCodes().filter((code) => TOPIC_TABLES[code as never]);
 
@@ -52,4 +58,29 @@ describe('shipped tables', () => {
     expect(ids(text)).toEqual(new Set([id]));
     expect(ids(other)).toEqual(new Set([otherId]));
   });
+
+  it.each(EXTENDED.filter((code) => shipped.includes(code)))(
+    '"%s" walks as 21, 7, 8 and 8 topics in its first four categories',
+    async (code) => {
+      const entry = (await getTopicTable(code))!;
+      const sizes = entry.categories.slice(0, 4).map((c) => c.topics?.length ?? 0);
+      expect(sizes).toEqual([21, 7, 8, 8]);
+      expect(walkTopics(entry).some((t) => t.id === 'first-date')).toBe(true);
+    },
+  );
+
+  it.each(shipped)('"%s": "B2" and "C1" topics only in the extended tables', async (code) => {
+    const entry = (await getTopicTable(code))!;
+    const high = walkTopics(entry).filter((t) => t.level === 'B2' || t.level === 'C1');
+    if (EXTENDED.includes(code)) expect(high.map((t) => t.id)).toEqual(['signup-insurance', 'submit-insurance-claim']);
+    else expect(high).toEqual([]);
+  });
+
+  it.each(shipped.filter((code) => catalogueFor(code) !== EXTENDED_CATALOGUE))(
+    '"%s": no topic of the extended catalogue is found',
+    async (code) => {
+      const entry = (await getTopicTable(code))!;
+      for (const id of extendedOnly) expect(findTopic(entry, id), id).toBeUndefined();
+    },
+  );
 });

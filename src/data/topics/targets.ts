@@ -70,12 +70,15 @@ export const TOPIC_TARGETS: Readonly<Record<string, TableTargets>> = {
   cs: { exact: counts(7, 32, 568, 52, 372), letters: 'áčďéěíňóřšťúůýž' },
   da: { exact: counts(7, 31, 486, 50, 347), machine: PHONE_MACHINE, letters: 'æøå' },
   de: { part: 43, exact: counts(4, 43, 659, 80, 514), machine: PHONE_MACHINE, letters: 'äöüß' },
-  es: { part: 47, exact: counts(5, 47, 620, 80, 554), letters: 'áéíñóúü' },
+  es: { part: 47, exact: counts(5, 47, 620, 80, 554), letters: 'áéíñóúü¿¡' },
   fi: { exact: counts(7, 32, 543, 47, 314), machine: PHONE_MACHINE, letters: 'äöå' },
   fr: { part: 43, exact: counts(4, 43, 690, 73, 499), letters: 'àâæçéèêëîïôœùûüÿ' },
   hr: { exact: counts(7, 32, 562, 50, 371), letters: 'čćđšž' },
-  // hu: name its one single-speaker dialogue in `singleSpeaker`.
-  hu: { exact: counts(7, 32, 563, 52, 360), letters: 'áéíóöőúüű' },
+  hu: {
+    exact: counts(7, 32, 563, 52, 360),
+    singleSpeaker: [{ topic: 'phone-talk', dialogue: 2 }],
+    letters: 'áéíóöőúüű',
+  },
   id: { exact: counts(7, 32, 594, 52, 371), letters: '' },
   it: { ranges: STANDARD_SPREAD, letters: 'àèéìòù' },
   ja: {

@@ -2,8 +2,6 @@
 // and the store bar. Draws nothing until start-up has decided whether this is a public page.
 import { IonLoading, useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { context } from '../../context';
-import { buildSettings } from '../../core/buildSettings';
 import { AVAILABLE_GAME_LANGUAGES } from '../../core/gameLanguages';
 import { GAME_KEYS } from '../../core/storageKeys';
 import { readLocalKey, writeLocalKey } from '../../shell/cardWidgets';
@@ -16,10 +14,12 @@ import { LanguageSelector } from '../../components/games/LanguageSelector';
 import { StoreButtons } from '../../components/games/StoreButtons';
 import {
   chooseHubLanguage,
+  gameCoverUrl,
   GAME_TILES,
   hubLayout,
   hubTags,
   isGameLanguage,
+  loadHubWordlist,
   START_LAYOUT,
   tileBasis,
   type GameTileId,
@@ -30,27 +30,6 @@ export const LOADING_OVERLAY_MS = 20_000;
 // Public pages are decided at once; the app also waits for its configuration (the studied pair).
 const decided = (ctx: { publicPages?: boolean; inited?: boolean }) =>
   ctx.publicPages === true || (ctx.publicPages === false && ctx.inited === true);
-const coverUrl = (path: string) =>
-  new URL(path, buildSettings.bucketAssets.replace(/\/*$/, '/')).href;
-
-/** Loads the list of a language behind the loading overlay; false on any failure, with a toast. */
-export async function loadHubWordlist(
-  code: string,
-  setLoading: (loading: boolean) => void,
-  errorText: string,
-): Promise<boolean> {
-  setLoading(true);
-  let loaded = false;
-  try {
-    loaded = await Utilities.loadFreqWordlist(code);
-  } catch {
-    loaded = false;
-  }
-  setLoading(false);
-  if (!loaded) context.toast?.(errorText, 'error');
-  return loaded;
-}
-
 export default function Games() {
   const ln = useText();
   const router = useIonRouter();
@@ -130,7 +109,7 @@ export default function Games() {
               style={{ flexBasis: tileBasis(booksPerRow), maxWidth: wordlistHeight }}
               onClick={() => void openGame(tile.id)}
             >
-              <img src={coverUrl(tile.cover)} alt="" width={256} height={256} />
+              <img src={gameCoverUrl(tile.cover)} alt="" width={256} height={256} />
               <span className="game-tile-title">{ln(tile.title)}</span>
             </button>
           ))}

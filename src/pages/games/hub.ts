@@ -3,6 +3,8 @@
 import { buildSettings } from '../../core/buildSettings';
 import { AVAILABLE_GAME_LANGUAGES, gameLocale } from '../../core/gameLanguages';
 import type { MetaSEOTags } from '../../shell/screen';
+import { context } from '../../context';
+import { Utilities } from '../../Utilities';
 
 export const GAME_TILES = [
   { id: 'anagram', title: 'gameAnagram', cover: 'games/anagram.png' },
@@ -84,4 +86,26 @@ export function hubTags(code: string, pageUrl: string): MetaSEOTags {
       author: { '@type': 'Organization', name: siteName },
     },
   };
+}
+
+/** A game picture's address in the assets bucket. */
+export const gameCoverUrl = (path: string) =>
+  new URL(path, buildSettings.bucketAssets.replace(/\/*$/, '/')).href;
+
+/** Loads the list of a language behind the loading overlay; false on any failure, with a toast. */
+export async function loadHubWordlist(
+  code: string,
+  setLoading: (loading: boolean) => void,
+  errorText: string,
+): Promise<boolean> {
+  setLoading(true);
+  let loaded = false;
+  try {
+    loaded = await Utilities.loadFreqWordlist(code);
+  } catch {
+    loaded = false;
+  }
+  setLoading(false);
+  if (!loaded) context.toast?.(errorText, 'error');
+  return loaded;
 }

@@ -1,29 +1,505 @@
-// The library (routes "/feed", "/feed/:type", "/books/:lang/:slug"); for now the frame with the
-// shared word-list section that deep links expand. The section comes from the last path segment.
-import { IonButton } from '@ionic/react';
+// The library (routes "/feed", "/feed/:type", "/books/:lang/:slug"): the search, the Books,
+// My Library, Situations, Wordlists and Games sections, the reader over them and the resumed
+// title. The lists show from the cache at once and are replaced by the server's answers.
+import { IonButton, IonIcon, IonLoading, IonSearchbar, useIonRouter } from '@ionic/react';
+import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useLocation } from 'react-router-dom';
-import { PlaceholderPage } from '../../components/Placeholder';
-import { ln } from '../../shell/texts';
+import { context } from '../../context';
+import { gameSupportedLangs, wordlistBucketRoot } from '../../core/constants';
+import { READER_KEYS } from '../../core/storageKeys';
+import { getTopicTable, topicLanguageCode, walkTopics } from '../../data/topics';
+import type { TopicLanguageEntry } from '../../data/topics';
+import { InternalTracker } from '../../InternalTracker';
+import { Server } from '../../Server';
+import type { SharedWordlistSummary } from '../../server/types';
+import { SQLStorage } from '../../SQLStorage';
+import { readerKeys } from '../../shell/readerServices';
+import { useText } from '../../shell/texts';
+import { Utilities } from '../../Utilities';
+import { titleId, type LibraryItem, type ReaderTitleRecord } from '../../util/readerText';
+import { AppPage } from '../../components/page/AppPage';
+import { useContextReady } from '../../components/Placeholder';
+import { GAME_TILES, gameCoverUrl, loadHubWordlist, tileBasis } from '../games/hub';
+import {
+  asList,
+  backgroundUrl,
+  drawnBooks,
+  drawnWordlists,
+  FEED_LOADING_MS,
+  FEED_SECTIONS,
+  feedLayout,
+  feedSection,
+  feedType,
+  fieldText,
+  myLibraryOnly,
+  orderBooks,
+  progressPercent,
+  setPagePath,
+  type FeedLayout,
+  type FeedSectionType,
+} from './feedLogic';
+import { ReaderIntroDrawer } from '../../components/reader/ReaderIntroDrawer';
+import ReaderModal from './ReaderModal';
+import './feed.css';
 
-export const WORDLIST_SECTION_TYPE = '6';
+export { feedSection, feedType };
 
-/** The library section named by the path, or null on "/feed" and the "/books/" pages. */
-export function feedSection(pathname: string): string | null {
-  if (!pathname.startsWith('/feed')) return null;
-  const last = pathname.split('/').filter(Boolean).pop();
-  return last && last !== 'feed' ? last : null;
+const ready = () => !!(context.INSTANCE_CONFIG?.LANGUAGE_PAIR && context.db && context.dbAssets);
+const track = (name: string, props?: Record<string, string>) =>
+  InternalTracker.trackEvent(name, props);
+const bucketRoot = () => wordlistBucketRoot(context.BUCKET_WORDLIST_OVERRIDE_URL_BASE);
+
+/** Resolves once, when the screen has read its cache rows. */
+function deferred() {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+interface SectionProps {
+  type: FeedSectionType;
+  selected: FeedSectionType | null;
+  heading: string;
+  headingButton?: string;
+  bottomButton?: string;
+  /** Collapsed height of the tile container; none for a section without buttons. */
+  collapsedHeight?: number;
+  onExpand?: (from: 'heading' | 'bottom') => void;
+  children: React.ReactNode;
+}
+
+function FeedSection(props: SectionProps) {
+  const { type, selected, heading, headingButton, bottomButton, collapsedHeight, onExpand } = props;
+  const expanded = selected === type;
+  const headingId = `feed-heading-${type}`;
+  return (
+    <section
+      className="feed"
+      data-type={type}
+      data-expanded={String(expanded)}
+      data-visible={String(selected === null || expanded)}
+      data-filtered={String(selected !== null)}
+      aria-labelledby={headingId}
+    >
+      <div className="feed-heading">
+        <h2 id={headingId}>{heading}</h2>
+        {!expanded && headingButton && (
+          <IonButton fill="clear" onClick={() => onExpand?.('heading')}>
+            {headingButton}
+            <IonIcon slot="end" icon={chevronForwardOutline} aria-hidden="true" />
+          </IonButton>
+        )}
+      </div>
+      <div
+        className="feed-tiles"
+        style={!expanded && collapsedHeight ? { height: collapsedHeight } : undefined}
+      >
+        {props.children}
+      </div>
+      {!expanded && bottomButton && (
+        <IonButton
+          className="show-all"
+          fill="outline"
+          expand="block"
+          onClick={() => onExpand?.('bottom')}
+        >
+          {bottomButton}
+        </IonButton>
+      )}
+    </section>
+  );
+}
+
+interface BookTileProps {
+  item: LibraryItem | ReaderTitleRecord;
+  stored: ReaderTitleRecord | undefined;
+  basis: string;
+  coverHeight?: number;
+  onOpen: () => void;
+}
+
+function BookTile({ item, stored, basis, coverHeight, onOpen }: BookTileProps) {
+  const ln = useText();
+  const title = fieldText(item.title);
+  const isBook = String(item.type ?? 1) === '1';
+  const cover = isBook ? backgroundUrl(item.thumbnail, bucketRoot()) : undefined;
+  return (
+    <button
+      type="button"
+      className="feed-item feed-book"
+      data-type={fieldText(item.type) || '1'}
+      data-id={titleId(item.id)}
+      data-started={String(!!stored)}
+      style={{ flexBasis: basis }}
+      onClick={onOpen}
+    >
+      {isBook && (
+        <span
+          className="feed-cover"
+          style={{ backgroundImage: cover, ...(coverHeight ? { height: coverHeight } : {}) }}
+        >
+          <span className={cover ? 'feed-cover-title feed-hidden-text' : 'feed-cover-title'}>
+            {title}
+          </span>
+        </span>
+      )}
+      {stored && (
+        <span className="feed-progress">{`${progressPercent(stored)}% ${ln('read')}`}</span>
+      )}
+    </button>
+  );
 }
 
 export default function Feed() {
+  const ln = useText();
+  const router = useIonRouter();
   const { pathname } = useLocation();
-  const section = feedSection(pathname);
+  const isReady = useContextReady(ready);
+  const [keywords, setKeywords] = useState('');
+  const [type, setType] = useState<FeedSectionType | null>(() => feedType(pathname));
+  const [items, setItems] = useState<LibraryItem[]>([]);
+  const [wordlists, setWordlists] = useState<SharedWordlistSummary[]>([]);
+  const [conversations, setConversations] = useState<TopicLanguageEntry | null>(null);
+  const [openItem, setOpenItem] = useState<ReaderTitleRecord | null>(null);
+  const [myLibrary, setMyLibrary] = useState<ReaderTitleRecord[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [introOpen, setIntroOpen] = useState(false);
+  const [layout, setLayout] = useState<FeedLayout>(() => feedLayout(window.innerWidth));
+  const lists = useRef({ items, myLibrary });
+  lists.current = { items, myLibrary };
+  const cacheRead = useRef(deferred());
+  const libraryRead = useRef(deferred());
+
+  const open = useCallback((title: ReaderTitleRecord) => setOpenItem(title), []);
+
+  const loadMyLibrary = useCallback(async () => {
+    let titles: ReaderTitleRecord[] = [];
+    try {
+      titles = (await SQLStorage.getReaderTitles()) ?? [];
+    } catch (error) {
+      console.error('library titles', error);
+    }
+    setMyLibrary(titles);
+    lists.current.myLibrary = titles;
+    libraryRead.current.resolve();
+    const active = readerKeys.get(READER_KEYS.activeTitle);
+    if (!active) return;
+    const title = titles.find((t) => titleId(t.id) === active);
+    if (!title) return;
+    // A title whose chapters are gone would open an empty reader.
+    if (await SQLStorage.isReaderTitleDownloaded(title.id).catch(() => false)) open(title);
+    else readerKeys.remove(READER_KEYS.activeTitle);
+  }, [open]);
+
+  // Opens a stored title with its chapters; downloading a new one is not done here.
+  const attemptToOpen = useCallback(
+    async (item: LibraryItem | ReaderTitleRecord) => {
+      const id = titleId(item.id);
+      const stored = lists.current.myLibrary.find((t) => titleId(t.id) === id);
+      if (stored && (await SQLStorage.isReaderTitleDownloaded(id).catch(() => false))) open(stored);
+    },
+    [open],
+  );
+
+  const reloadFeed = useCallback(async () => {
+    track('Feed Loading');
+    const read = (key: string) => SQLStorage.getCache(key).catch(() => null);
+    const [feedRow, listRow] = await Promise.all([
+      read(SQLStorage.CACHE_KEYS.feed),
+      read(SQLStorage.CACHE_KEYS.wordlists),
+    ]);
+    const cachedItems = asList<LibraryItem>(feedRow);
+    const cachedLists = asList<SharedWordlistSummary>(listRow);
+    if (cachedItems) {
+      setItems(cachedItems);
+      lists.current.items = cachedItems;
+    }
+    if (cachedLists) setWordlists(cachedLists);
+    cacheRead.current.resolve();
+    if (!cachedItems || !cachedLists) setLoading(true);
+    let done = 0;
+    const finish = () => {
+      done += 1;
+      if (done === 2) setLoading(false);
+    };
+    const branch = async (
+      request: () => Promise<unknown>,
+      apply: (list: never[]) => Promise<void>,
+      failed: string,
+    ) => {
+      try {
+        const list = asList<never>(await request());
+        if (!list) throw new Error('no data');
+        await apply(list);
+      } catch {
+        track(failed);
+      } finally {
+        finish();
+      }
+    };
+    void branch(
+      () => Server.searchLibraryFeed(FEED_SECTIONS.books),
+      async (list: LibraryItem[]) => {
+        setItems(list);
+        lists.current.items = list;
+        await SQLStorage.saveCache(SQLStorage.CACHE_KEYS.feed, list);
+        track('Feed Loaded');
+      },
+      'Feed Load Failed',
+    );
+    void branch(
+      () => Server.getWordlists(),
+      async (list: SharedWordlistSummary[]) => {
+        setWordlists(list);
+        track('Wordlists Loaded');
+        await SQLStorage.saveCache(SQLStorage.CACHE_KEYS.wordlists, list);
+      },
+      'Wordlists Load Failed',
+    );
+  }, []);
+
+  const loadConversations = useCallback(async () => {
+    try {
+      const pair = String(context.INSTANCE_CONFIG?.LANGUAGE_PAIR ?? '');
+      const entry = await getTopicTable(topicLanguageCode(pair, context.SUB_APP_MAIN_LANG));
+      if (entry) setConversations(entry);
+    } catch (error) {
+      console.error('situations', error);
+    }
+  }, []);
+
+  // Mount, once the pair and the databases are there.
+  useEffect(() => {
+    if (!isReady) return;
+    void loadMyLibrary();
+    context.reloadLibraryItems = () => void loadMyLibrary();
+    context.openLibraryItem = async (id: string) => {
+      await Promise.all([cacheRead.current.promise, libraryRead.current.promise]);
+      const { myLibrary: stored, items: feed } = lists.current;
+      const found =
+        stored.find((t) => titleId(t.id) === id) ?? feed.find((t) => titleId(t.id) === id);
+      if (!found) return false;
+      await attemptToOpen(found);
+      return true;
+    };
+    void reloadFeed();
+    void loadConversations();
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isReady]);
+
+  // The overlay gives up by itself.
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => setLoading(false), FEED_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  useEffect(() => {
+    const onResize = () => setLayout(feedLayout(window.innerWidth));
+    onResize();
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+
+  const started = useMemo(() => new Map(myLibrary.map((t) => [titleId(t.id), t])), [myLibrary]);
+  const ordered = useMemo(() => orderBooks(items, new Set(started.keys())), [items, started]);
+  const { booksPerRow, bookHeight, wordlistHeight } = layout;
+  const basis = tileBasis(booksPerRow);
+  const pair = String(context.INSTANCE_CONFIG?.LANGUAGE_PAIR ?? '');
+  const showGames = isReady && gameSupportedLangs.includes(pair.slice(2, 4));
+  const topics = conversations ? walkTopics(conversations) : [];
+  const ownTitles = type === null ? myLibraryOnly(myLibrary, items, keywords) : [];
+  const coveredLists = drawnWordlists(
+    wordlists,
+    keywords,
+    type === FEED_SECTIONS.wordlists,
+    booksPerRow,
+  );
+  const games = GAME_TILES.filter((g) => !keywords || ln(g.title).toLowerCase().includes(keywords));
+  const count = (n: number) => `(${n})`;
+
+  const expand = (section: FeedSectionType, event?: string) => () => {
+    if (event) track('Expanded Feed Section', { value: event });
+    setType(section);
+  };
+  const expandFrom =
+    (section: FeedSectionType, heading?: string, bottom?: string) => (from: 'heading' | 'bottom') =>
+      expand(section, from === 'heading' ? heading : bottom)();
+
+  const openGame = async (id: string) => {
+    const code = Utilities.frequencyListLanguage();
+    if (await loadHubWordlist(code, setLoading, ln('errorLoadingWordlist'))) {
+      router.push(`/game/${encodeURIComponent(id)}`);
+    }
+  };
+
+  const squareStyle: CSSProperties = { flexBasis: basis, maxWidth: wordlistHeight };
   return (
-    <PlaceholderPage title={ln('library')} testId="feed-page">
-      <section className="feed" data-type={WORDLIST_SECTION_TYPE} data-section={section ?? ''}>
-        <IonButton className="show-all" fill="clear">
-          {ln('showAll')}
-        </IonButton>
-      </section>
-    </PlaceholderPage>
+    <AppPage title={ln('search')} testId="feed-page" className="feed-page">
+      <div
+        className="feed-body"
+        data-page="feed"
+        data-section={feedSection(pathname) ?? ''}
+        data-loading={String(loading)}
+      >
+        <IonSearchbar
+          className="feed-search"
+          placeholder={ln('search')}
+          value={keywords}
+          showCancelButton="focus"
+          onKeyUp={(e) =>
+            setKeywords(((e.target as HTMLIonSearchbarElement).value ?? '').toLowerCase())
+          }
+          onIonClear={() => setKeywords('')}
+          onIonCancel={() => setKeywords('')}
+        />
+
+        <FeedSection
+          type={FEED_SECTIONS.books}
+          selected={type}
+          heading={ln('books')}
+          headingButton={`${ln('showAll')} ${count(items.length)}`}
+          bottomButton={`${ln('showAll')} ${ln('books')} ${count(items.length)}`}
+          collapsedHeight={1.8 * bookHeight}
+          onExpand={expandFrom(FEED_SECTIONS.books, 'books')}
+        >
+          {drawnBooks(ordered, keywords, type === FEED_SECTIONS.books, booksPerRow).map((item) => (
+            <BookTile
+              key={titleId(item.id)}
+              item={item}
+              stored={started.get(titleId(item.id))}
+              basis={basis}
+              coverHeight={type === FEED_SECTIONS.books ? bookHeight : undefined}
+              onOpen={() => void attemptToOpen(item)}
+            />
+          ))}
+        </FeedSection>
+
+        {ownTitles.length > 0 && (
+          <section className="feed feed-my-library" aria-labelledby="feed-heading-my-library">
+            <div className="feed-heading">
+              <h2 id="feed-heading-my-library">{ln('myLibrary')}</h2>
+            </div>
+            <div className="feed-tiles">
+              {ownTitles.map((title) => (
+                <BookTile
+                  key={title.id}
+                  item={title}
+                  stored={title}
+                  basis={basis}
+                  onOpen={() => void attemptToOpen(title)}
+                />
+              ))}
+            </div>
+          </section>
+        )}
+
+        {topics.length > 0 && (
+          <FeedSection
+            type={FEED_SECTIONS.situations}
+            selected={type}
+            heading={ln('situations')}
+            headingButton={ln('showAll')}
+            bottomButton={`${ln('showAll')} ${ln('situations')}`}
+            collapsedHeight={2.4 * wordlistHeight}
+            onExpand={expandFrom(FEED_SECTIONS.situations, undefined, 'situations')}
+          >
+            {topics.map((topic) => (
+              <button
+                key={topic.id}
+                type="button"
+                className="feed-item feed-situation"
+                data-type={FEED_SECTIONS.situations}
+                style={{ flexBasis: basis, width: wordlistHeight }}
+                onClick={() => router.push(setPagePath('situations', String(topic.id)))}
+              >
+                <span className="feed-situation-icon" aria-hidden="true">
+                  {fieldText(topic.icon)}
+                </span>
+                <span className="feed-situation-title">{fieldText(topic.title)}</span>
+              </button>
+            ))}
+          </FeedSection>
+        )}
+
+        <FeedSection
+          type={FEED_SECTIONS.wordlists}
+          selected={type}
+          heading={ln('wordlists')}
+          headingButton={`${ln('showAll')} ${count(wordlists.length)}`}
+          bottomButton={`${ln('showAll')} ${ln('wordlists')} ${count(wordlists.length)}`}
+          collapsedHeight={1.8 * wordlistHeight}
+          onExpand={expandFrom(FEED_SECTIONS.wordlists, undefined, 'wordlists')}
+        >
+          {coveredLists.map((list) => (
+            <button
+              key={list.localId}
+              type="button"
+              className="feed-item feed-wordlist"
+              data-type={FEED_SECTIONS.wordlists}
+              data-id={list.localId}
+              style={{
+                ...squareStyle,
+                height: wordlistHeight,
+                backgroundImage: backgroundUrl(list.coverImg, bucketRoot()),
+              }}
+              onClick={() => router.push(setPagePath('external', list.localId))}
+            >
+              <span className="feed-wordlist-name">{fieldText(list.name)}</span>
+            </button>
+          ))}
+        </FeedSection>
+
+        {showGames && (
+          <FeedSection type={FEED_SECTIONS.games} selected={type} heading={ln('games')}>
+            {games.map((game) => (
+              <button
+                key={game.id}
+                type="button"
+                className="feed-item feed-game"
+                data-type={FEED_SECTIONS.games}
+                data-game={game.id}
+                aria-label={ln(game.title)}
+                style={{ ...squareStyle, height: wordlistHeight }}
+                onClick={() => void openGame(game.id)}
+              >
+                <img src={gameCoverUrl(game.cover)} alt="" width={256} height={256} />
+              </button>
+            ))}
+          </FeedSection>
+        )}
+      </div>
+
+      {(keywords !== '' || type !== null) && (
+        <div className="feed-clear" slot="fixed">
+          <IonButton
+            shape="round"
+            onClick={() => {
+              setKeywords('');
+              setType(null);
+            }}
+          >
+            <IonIcon slot="start" icon={closeOutline} aria-hidden="true" />
+            {ln('clearFilters')}
+          </IonButton>
+        </div>
+      )}
+
+      <IonLoading
+        isOpen={loading && !introOpen}
+        message={ln('loading')}
+        duration={FEED_LOADING_MS}
+        onDidDismiss={() => setLoading(false)}
+      />
+      <ReaderModal
+        queue={openItem ? [openItem] : null}
+        isOpen={openItem !== null}
+        close={() => setOpenItem(null)}
+        onDidDismiss={() => setOpenItem(null)}
+      />
+      {isReady && <ReaderIntroDrawer onOpenChange={setIntroOpen} />}
+    </AppPage>
   );
 }

@@ -170,6 +170,7 @@ describe('feed and the books slide', () => {
   });
 
   it('cycles the reader sample levels and stops on leaving', async () => {
+    context.INSTANCE_CONFIG = { LANGUAGE_PAIR: 'enes' };
     await SQLStorage.saveCache('feed', [item(1)]);
     kv().set('showcaseSlide', '2');
     await mount();
@@ -179,11 +180,34 @@ describe('feed and the books slide', () => {
     await tick(2000);
     expect(level()).toBe('a2');
     await tick(4000);
+    expect(level()).toBe('b2');
+    await tick(2000);
     expect(level()).toBe('a1');
     await press('Next');
     await tick(4000);
     expect(level()).toBe('a1');
   });
+
+  it.each([
+    ['ensl', 'a1'],
+    ['esen', null],
+  ])(
+    'pair %s shows the reader sample %s in the mock-up and does not cycle it',
+    async (pair, shown) => {
+      context.INSTANCE_CONFIG = { LANGUAGE_PAIR: pair };
+      await SQLStorage.saveCache('feed', [item(1)]);
+      kv().set('showcaseSlide', '2');
+      await mount();
+      expect(current()).toBe('books');
+      const story = () =>
+        document.querySelector('.reader-intro-wrapper > .content > .reader-wrapper > .story');
+      expect(story()?.getAttribute('data-level') ?? null).toBe(shown);
+      await tick(4000);
+      expect(story()?.getAttribute('data-level') ?? null).toBe(shown);
+      if (shown)
+        expect(story()!.querySelector('.paragraph[data-type="p"] .original')).not.toBeNull();
+    },
+  );
 });
 
 describe('notifications slide', () => {

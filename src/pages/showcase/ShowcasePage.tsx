@@ -4,19 +4,18 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { context } from '../../context';
-import { ReaderIntroSamples } from '../../data/readerIntroSamples';
+import {
+  introSamplesFor,
+  nextLevelIndex,
+  type ReaderIntroSample,
+  type ReaderLevelId,
+} from '../../data/readerIntroSamples';
 import { showcaseWordsFor, type ShowcaseWord } from '../../data/showcaseSamples';
 import { InternalTracker } from '../../InternalTracker';
 import type { LibraryItem } from '../../server/types';
 import { Server } from '../../Server';
 import { holdLightScheme } from '../../shell/setupWizard';
-import {
-  SHOWCASE_KEYS,
-  sanitizeSampleHtml,
-  showcaseKeys,
-  showcasePage,
-  showcasePlatform,
-} from '../../shell/showcase';
+import { SHOWCASE_KEYS, showcaseKeys, showcasePage, showcasePlatform } from '../../shell/showcase';
 import { SQLStorage } from '../../SQLStorage';
 import { Storage } from '../../Storage';
 import Flashcards from '../practice/flashcards/Flashcards';
@@ -38,7 +37,6 @@ import {
   notificationFor,
   practiceFigures,
   randomWord,
-  readerSampleFor,
   safeThumbnail,
   slideTitle,
   statsFigures,
@@ -51,8 +49,8 @@ import {
 import {
   MockupNotification,
   PhoneFrame,
-  RichText,
   ShowcaseButtons,
+  ShowcaseReaderSample,
   type PhoneMode,
 } from './ShowcaseWidgets';
 import './showcase.css';
@@ -93,7 +91,7 @@ export default function ShowcasePage() {
   const [moved, setMoved] = useState(false);
   const [width, setWidth] = useState(windowWidth);
   const [notch, setNotch] = useState({ top: 0, bottom: 0 });
-  const [introLevelExamples, setIntro] = useState<Record<string, string> | null>(null);
+  const [introLevelExamples, setIntro] = useState<Readonly<ReaderIntroSample> | null>(null);
   const [currentLevelIndex, setLevelIndex] = useState(0);
   const [practice, setPractice] = useState({ practiceTypeCount: 13, supportsGames: false });
   const [stats, setStats] = useState<{
@@ -162,13 +160,13 @@ export default function ShowcasePage() {
           timers.current.widget = setInterval(randomWidget, NOTIFICATION_MS);
         }, WIDGET_DELAY_MS);
       } else if (slide === 'books') {
-        const sample = readerSampleFor(ReaderIntroSamples, context.INSTANCE_CONFIG?.LANGUAGE_PAIR);
+        const sample = introSamplesFor(context.INSTANCE_CONFIG?.LANGUAGE_PAIR);
         if (sample) {
           const levels = Object.keys(sample);
-          setIntro({ ...sample } as Record<string, string>);
+          setIntro(sample);
           setLevelIndex(0);
           if (levels.length > 1) {
-            t.level = setInterval(() => setLevelIndex((i) => (i + 1) % levels.length), LEVEL_MS);
+            t.level = setInterval(() => setLevelIndex((i) => nextLevelIndex(levels, i)), LEVEL_MS);
           }
         }
         startAutoScroll();
@@ -332,12 +330,9 @@ export default function ShowcasePage() {
     practiceTypeCount: practice.practiceTypeCount,
     supportsGames: practice.supportsGames,
   };
-  const levelIds = introLevelExamples ? Object.keys(introLevelExamples) : [];
+  const levelIds = introLevelExamples ? (Object.keys(introLevelExamples) as ReaderLevelId[]) : [];
   const levelId = levelIds[currentLevelIndex % Math.max(1, levelIds.length)];
-  const levelHtml = useMemo(
-    () => (introLevelExamples && levelId ? sanitizeSampleHtml(introLevelExamples[levelId]) : []),
-    [introLevelExamples, levelId],
-  );
+  const levelSample = levelId ? introLevelExamples?.[levelId] : undefined;
   const offset = -currentSlide * (width + SLIDE_GAP_PX);
   const ios = platform === 'ios';
 
@@ -439,19 +434,13 @@ export default function ShowcasePage() {
                 );
               })}
             </div>
-            {levelHtml.length > 0 && (
+            {levelSample && levelId && (
               <div className="sc-stage sc-stage-bottom">
-                <PhoneFrame
+                <ShowcaseReaderSample
                   mode={ios ? 'ios' : 'android'}
-                  position="top"
-                  width={280}
-                  height={200}
-                  screenClassName="sc-reader"
-                >
-                  <p className="sc-reader-text" data-level={levelId}>
-                    <RichText nodes={levelHtml} />
-                  </p>
-                </PhoneFrame>
+                  levelId={levelId}
+                  paragraph={levelSample}
+                />
               </div>
             )}
           </>

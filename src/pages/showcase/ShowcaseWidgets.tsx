@@ -1,7 +1,8 @@
 // The drawn mock-ups of the feature showcase: the phone frame, the lock-screen notification and
 // the button row at the bottom of every slide.
-import { createElement, type CSSProperties, type ReactNode } from 'react';
-import type { RichNode } from '../../shell/showcase';
+import { type CSSProperties, type ReactNode } from 'react';
+import { IntroSample } from '../../components/reader/IntroSample';
+import type { ReaderParagraph } from '../../util/readerText';
 import { SHOWCASE_TEXTS } from './showcaseLogic';
 
 export type PhoneMode = 'ios' | 'android';
@@ -112,19 +113,25 @@ export function ShowcaseButtons({
   );
 }
 
-function richChildren(nodes: readonly RichNode[]): ReactNode[] {
-  return nodes.map((node, i) =>
-    typeof node === 'string'
-      ? node
-      : createElement(
-          node.tag,
-          { key: i, className: node.className },
-          ...(node.tag === 'br' ? [] : richChildren(node.children)),
-        ),
-  );
+export interface ShowcaseReaderSampleProps {
+  mode: PhoneMode;
+  levelId: string;
+  paragraph: ReaderParagraph;
 }
 
-/** Sanitised rich text drawn as elements. */
-export function RichText({ nodes }: { nodes: readonly RichNode[] }) {
-  return <>{richChildren(nodes)}</>;
+/** A reader intro sample in the top of a 280 x 200 phone, framed like the reader. */
+export function ShowcaseReaderSample({ mode, levelId, paragraph }: ShowcaseReaderSampleProps) {
+  return (
+    <PhoneFrame mode={mode} position="top" width={280} height={200} screenClassName="sc-reader">
+      <div className="reader-intro-wrapper">
+        <div className="content">
+          <div className="reader-wrapper" data-background="5">
+            <div className="story sc-reader-text" data-level={levelId}>
+              <IntroSample key={levelId} paragraph={paragraph} />
+            </div>
+          </div>
+        </div>
+      </div>
+    </PhoneFrame>
+  );
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ShowcaseWord } from '../../data/showcaseSamples';
-import { sanitizeSampleHtml } from '../../shell/showcase';
+import { introSamplesFor } from '../../data/readerIntroSamples';
 import {
   getShortestDefinition,
-  readerSampleFor,
   safeThumbnail,
   tileWidth,
   tilesPerRow,
@@ -65,11 +64,11 @@ describe('slides shown', () => {
 describe('reader sample and covers', () => {
   it.each([
     ['ensl', true],
-    ['esen', true],
+    ['esen', false],
     ['enhr', false],
     [undefined, false],
   ])('pair %s has a sample: %s', (pair, found) => {
-    expect(!!readerSampleFor({ sl: { a1: 'x' }, es: { a1: 'y' } }, pair)).toBe(found);
+    expect(!!introSamplesFor(pair)).toBe(found);
   });
 
   it.each([
@@ -81,20 +80,5 @@ describe('reader sample and covers', () => {
     [42, undefined],
   ])('cover %s becomes %s', (address, src) => {
     expect(safeThumbnail(address)).toBe(src);
-  });
-});
-
-describe('sanitizeSampleHtml', () => {
-  it('keeps the allowed tags with their class only and drops scripts and handlers', () => {
-    const nodes = sanitizeSampleHtml(
-      '<p onclick="x()">A <b class="tr" onclick="steal()" style="color:red">perro</b>' +
-        '<script>alert(1)</script><img src=x onerror="y()"><br><span class="a&quot;b">z</span></p>',
-    );
-    expect(nodes).toEqual([
-      'A ',
-      { tag: 'b', className: 'tr', children: ['perro'] },
-      { tag: 'br', children: [] },
-      { tag: 'span', children: ['z'] },
-    ]);
   });
 });

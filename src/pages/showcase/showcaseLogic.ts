@@ -1,7 +1,6 @@
 // Rules of the feature showcase: its slides, the sample word shown on the calendar, the tile
 // rule of the book grid, the mock notification and the figures of the practices and stats slides.
 import type { ShowcaseWord } from '../../data/showcaseSamples';
-import type { ReaderIntroSample } from '../../data/readerIntroSamples';
 
 /** The page's fixed English texts. */
 export const SHOWCASE_TEXTS = Object.freeze({
@@ -126,15 +125,6 @@ export function statsFigures(config: Record<string, unknown> | undefined): {
       positiveNumber(config?.EXAMPLE_SENTENCE_TOTAL_COUNT_PRO) ?? FALLBACK_EXAMPLE_COUNT,
     conjugationsCount: positiveNumber(config?.CONJUGATION_GROUPS_DEFINITION_WORD_COUNT) ?? 0,
   };
-}
-
-/** The reader sample of a pair: its key is the pair with its first "en" taken out. */
-export function readerSampleFor(
-  samples: Readonly<Record<string, Readonly<ReaderIntroSample>>>,
-  languagePair: string | undefined,
-): Readonly<ReaderIntroSample> | undefined {
-  const code = (languagePair ?? '').replace('en', '');
-  return Object.hasOwn(samples, code) ? samples[code] : undefined;
 }
 
 /** Only http(s) addresses become picture sources. */
