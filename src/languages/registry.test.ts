@@ -124,6 +124,8 @@ describe('text table registry', () => {
     ['enet'],
     ['enpl'],
     ['ensk'],
+    ['enru'],
+    ['enhi'],
   ])('keeps English for pair %s, which only ends in a written language', async (pair) => {
     await expect(loadTextTableForPair(pair)).resolves.toBe(en);
   });
