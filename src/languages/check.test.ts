@@ -413,12 +413,32 @@ describe('checkWrittenTable, second-group rules', () => {
     group2: { fragmentLead: '، ', noLatin: true, asciiDigits: true },
     keptEnglish: { count: 0, keys: [] },
   };
+  const hi = {
+    ...ja,
+    spacedRepetionScheduleItem: '___ समीक्षा के __ दिन बाद (दिन ____)',
+    translationRange: 'दायरा ($1$ / $2$)',
+    indSplashTop1: '3000 शब्द',
+    flashcardsWhen: ', पढ़ते समय',
+    notificationsWhen: ', विराम में',
+    quizWhen: ', ख़ुद को परखने के लिए',
+    title: 'Google Play पर फ़्लैशकार्ड',
+  };
+  const hiFacts: TableFacts = {
+    group2: {
+      fragmentLead: ', ',
+      asciiDigits: true,
+      latinWords: ['Google Play'],
+      noPrecomposedNukta: true,
+    },
+    keptEnglish: { count: 0, keys: [] },
+  };
   const run = (base: Record<string, string>, patch: Record<string, string>, facts: TableFacts) =>
     checkWrittenTable('xx', Object.freeze({ ...base, ...patch }), english, {}, facts);
 
   it('passes slots in any order, and the same order is refused in the first group', () => {
     expect(run(ja, {}, jaFacts)).toEqual([]);
     expect(run(ar, {}, arFacts)).toEqual([]);
+    expect(run(hi, {}, hiFacts)).toEqual([]);
     expect(run(ja, {}, { keptEnglish: { count: 0, keys: [] } })).toEqual([
       'xx: spacedRepetionScheduleItem: slot-order: underscore runs not in rising length',
       'xx: translationRange: slot-order: "$2$" before "$1$"',
@@ -467,6 +487,27 @@ describe('checkWrittenTable, second-group rules', () => {
       { title: 'العنوان ۳' },
       arFacts,
       'xx: title: script: a digit other than ASCII 0-9',
+    ],
+    [
+      'Devanagari digits in Hindi',
+      hi,
+      { title: 'समीक्षा १' },
+      hiFacts,
+      'xx: title: script: a digit other than ASCII 0-9',
+    ],
+    [
+      'a precomposed nukta letter in Hindi',
+      hi,
+      { title: '\u095e्लैशकार्ड' },
+      hiFacts,
+      'xx: title: script: a precomposed nukta letter (U+0958-U+095F)',
+    ],
+    [
+      'a Latin word outside the allowed ones in Hindi',
+      hi,
+      { title: 'App Store पर रेट करें' },
+      hiFacts,
+      'xx: title: script: a Latin letter outside the allowed words',
     ],
     [
       'full-width digits in Japanese',

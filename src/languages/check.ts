@@ -43,6 +43,11 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((item, i) => item === b[i]);
 }
 
+/** The text with every whole occurrence of the words taken out. */
+function withoutWords(text: string, words: readonly string[]): string {
+  return words.reduce((rest, word) => rest.split(word).join(' '), text);
+}
+
 /** Returns the problems found, one line each; an empty list means the table passes. */
 export function checkTextTable(
   code: string,
@@ -286,6 +291,10 @@ export function checkWrittenTable(
         report(key, `slots-differ: holds [${got.join(' ')}], listed [${want.join(' ')}]`);
     }
     if (group2?.noLatin && /\p{Script=Latin}/u.test(text)) report(key, 'script: a Latin letter');
+    if (group2?.latinWords && /\p{Script=Latin}/u.test(withoutWords(text, group2.latinWords)))
+      report(key, 'script: a Latin letter outside the allowed words');
+    if (group2?.noPrecomposedNukta && /[\u0958-\u095f]/.test(text))
+      report(key, 'script: a precomposed nukta letter (U+0958-U+095F)');
     if (group2?.asciiDigits && /(?![0-9])\p{Nd}/u.test(text))
       report(key, 'script: a digit other than ASCII 0-9');
     if (group2?.noCombiningMarks && /\p{M}/u.test(text)) report(key, 'script: a combining mark');

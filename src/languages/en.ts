@@ -1068,7 +1068,8 @@ export const SCREEN_TEXTS = Object.freeze({
   hangmanGuideStep2: "2. Type a letter to guess if it's in the word",
   hangmanGuideStep3: '3. If your guess is correct, the letter appears in all matching positions',
   hangmanGuideStep3Example: "Correct! 'A' is in the word",
-  hangmanGuideStep4: '4. If your guess is wrong, you lose one try and the hangman drawing progresses',
+  hangmanGuideStep4:
+    '4. If your guess is wrong, you lose one try and the hangman drawing progresses',
   hangmanGuideStep4Example: "Wrong! 'Z' is not in the word",
   hangmanGuideStep4Tries: 'Tries left: 7',
   hangmanGuideStep5: '5. Guessed letters appear below the word to help you track your progress',
@@ -1131,13 +1132,15 @@ export const SCREEN_TEXTS = Object.freeze({
   lingoGuideCorrect: 'Correct letter in correct position (green)',
   lingoGuidePresent: 'Correct letter in wrong position (yellow)',
   lingoGuideAbsent: 'Letter not in the word (gray)',
-  lingoGuideStep3: '3. Use these hints to refine your next guess and continue until you find the word',
+  lingoGuideStep3:
+    '3. Use these hints to refine your next guess and continue until you find the word',
   lingoGuideStep4: '4. You win if you guess the word within 6 tries!',
   lingoGuideTypeLabel: 'Type:',
   lingoGuideTypeText: ' Enter your 5-letter guess.',
   lingoGuideSubmitText: ' Check your guess against the hidden word.',
   lingoGuideTip1: '• Start with a word that contains common letters (like E, A, R, T, S)',
-  lingoGuideTip2: '• Pay attention to yellow letters - they are in the word but in a different position',
+  lingoGuideTip2:
+    '• Pay attention to yellow letters - they are in the word but in a different position',
   lingoGuideTip3: '• Eliminate letters that are marked as gray in your subsequent guesses',
   lingoGuideTip4: '• Remember that the same letter can appear multiple times in a word',
   contactChoiceChat: 'WhatsApp',

@@ -126,6 +126,8 @@ describe('text table registry', () => {
     ['ensk'],
     ['entr'],
     ['enhr'],
+    ['enru'],
+    ['enhi'],
   ])('keeps English for pair %s, which only ends in a written language', async (pair) => {
     await expect(loadTextTableForPair(pair)).resolves.toBe(en);
   });

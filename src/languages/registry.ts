@@ -71,6 +71,11 @@ const WRITTEN_TABLES: readonly TextTableCode[] = [
   'vi',
   'sl',
   'hr',
+  'ru',
+  'cs',
+  'id',
+  'lt',
+  'hi',
 ];
 
 /** Codes whose table module is not written yet: they load English until it lands. */
@@ -102,11 +107,11 @@ const loaders: Record<TextTableCode, Loader> = {
   ko: () => import('./ko.ts').then((m) => m.default),
   zh: () => import('./zh.ts').then((m) => m.default),
   ar: () => import('./ar.ts').then((m) => m.default),
-  hi: english,
-  cs: english,
-  id: english,
-  lt: english,
-  ru: english,
+  hi: () => import('./hi.ts').then((m) => m.default),
+  cs: () => import('./cs.ts').then((m) => m.default),
+  id: () => import('./id.ts').then((m) => m.default),
+  lt: () => import('./lt.ts').then((m) => m.default),
+  ru: () => import('./ru.ts').then((m) => m.default),
   tr: () => import('./tr.ts').then((m) => m.default),
   uk: () => import('./uk.ts').then((m) => m.default),
   vi: () => import('./vi.ts').then((m) => m.default),

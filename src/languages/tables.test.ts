@@ -2,10 +2,10 @@
 // tables were translated from.
 import en, { SCREEN_TEXTS } from './en';
 import { checkModuleShape, checkWrittenTable, englishDrift, rawInvisibleCharacters } from './check';
-import { NO_TABLE_KEYS, type TableFacts } from './fixed/common';
+import { NO_TABLE_KEYS, SLOT_KEYS, type TableFacts } from './fixed/common';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from './registry';
 import englishCopy from './fixed/english.json';
-import { fillNumbered, fillText } from './fill';
+import { fillNumbered, fillSlots, fillText } from './fill';
 import { getGetOrdinal } from '../util/dates';
 
 const modules = import.meta.glob<Record<string, unknown>>('./[a-z][a-z].ts', { eager: true });
@@ -231,8 +231,34 @@ describe('the second group: slots out of English order, filled as the screens fi
     ['vi', 2, 2, 3, '2 ngày sau 2nd xem xét (Ngày 3)'],
     ['sl', 2, 2, 3, '2 dni po 2nd pregledu (dan 3)'],
     ['hr', 2, 2, 3, '2 dana nakon 2nd pregleda (dan 3)'],
+    ['ru', 2, 2, 3, 'Повторение 2nd: через 2 дн. (день 3)'],
+    ['cs', 2, 2, 3, '2 dní po 2nd kontrole (den 3)'],
+    ['id', 2, 2, 3, '2 hari setelah 2nd peninjauan (Hari 3)'],
+    ['lt', 2, 2, 3, '2 dienos po 2nd peržiūros (3 diena)'],
+    ['hi', 2, 2, 3, '2nd समीक्षा के 2 दिन बाद (दिन 3)'],
+    ['hi', 4, 3, 7, '3rd समीक्षा के 4 दिन बाद (दिन 7)'],
   ])('%s: a cycle of %i days, number %i, on day %i reads "%s"', (code, days, cycle, day, want) => {
     expect(line(code, days, cycle, day)).toBe(want);
+  });
+
+  it.each(['ru'])('%s: every slot text shows each filled value once', (code) => {
+    for (const [key, kinds] of Object.entries(SLOT_KEYS)) {
+      const values = Object.fromEntries(kinds.map((kind, i) => [kind, `<${i}>`]));
+      const filled = fillSlots(table(code)[key], values);
+      for (const value of Object.values(values)) expect(filled.split(value), key).toHaveLength(2);
+      expect(filled, key).not.toMatch(/_{2,}|\$\d\$/);
+    }
+  });
+
+  it.each([
+    ['cs', 'loadNextXCards', 'Načíst dalších  karet'],
+    ['cs', 'repeatPractice', 'Opakujte tyto  karty'],
+    ['id', 'loadNextXCards', 'Muat  kartu berikutnya'],
+    ['id', 'repeatPractice', 'Ulangi  kartu ini'],
+    ['lt', 'loadNextXCards', 'Įkelti kitas  korteles'],
+    ['lt', 'repeatPractice', 'Pakartokite šias  korteles'],
+  ])('%s: %s emptied keeps the blanks around the slot', (code, key, want) => {
+    expect(fillText(table(code)[key], '')).toBe(want);
   });
 
   it.each([['ja', 'loadNextXCards', '次の枚のカードをロードする']])(

@@ -157,6 +157,10 @@ export interface TableFacts {
     foreignLetters?: string;
     /** The locale whose upper-casing the screens' default upper-casing must match. */
     upperCaseLocale?: string;
+    /** Latin letters only inside these words (store and service names). */
+    latinWords?: readonly string[];
+    /** No Devanagari letter with a built-in nukta: the base letter and U+093C instead. */
+    noPrecomposedNukta?: boolean;
   };
   /** Recurring terms as the table words them. */
   glossary?: Readonly<Record<string, string>>;

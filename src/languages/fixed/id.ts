@@ -1,0 +1,70 @@
+// What the Indonesian table's description fixes.
+import type { TableFacts } from './common';
+
+export default {
+  quoted: {
+    new: 'Baru',
+    studying: 'Mempelajari',
+    learnt: 'Belajar',
+    mastered: 'Dikuasai',
+    term: 'Ketentuan',
+    def: 'Definisi',
+    flashcards: 'Kartu flash',
+    quiz: 'Kuis',
+    notifications: 'Pemberitahuan',
+    reviews: 'Ulasan',
+    spacedRepetition: 'Jadwal Pengulangan Berjarak',
+    dailyReviewGoal: 'Sasaran Tinjauan Harian',
+    spacedRepetionScheduleItem: '__ hari setelah ___ peninjauan (Hari ____)',
+    loadNextXCards: 'Muat __ kartu berikutnya',
+    repeatPractice: 'Ulangi __ kartu ini',
+    notificationsScheduledInfo:
+      '__ notifikasi telah dijadwalkan, Anda dapat menutup aplikasi sekarang',
+    spacedRepetitionP:
+      'Pengulangan dengan jarak tertentu memungkinkan Anda menguasai kata-kata dengan sedikit usaha dengan mengurangi waktu peninjauan secara bertahap. Jadwal defaultnya adalah 1-3-7-15-31 hari, tetapi Anda juga dapat mengatur jadwal khusus.',
+    mode: 'Mode',
+    normal: 'Normal',
+  },
+  keptEnglish: { count: 2, keys: ['mode', 'normal'] },
+  keptEnglishScreenTexts: {
+    gameAnagram: '"Anagram" is the Indonesian word',
+    gameLingo: 'name of the game',
+    settingsNormal: '"normal" is the Indonesian word',
+    sizeInMegabytes: 'unit symbol',
+    lingoTile: 'only the two slots and a comma',
+    contactChoiceChat: 'name of the service',
+  },
+  corrections: [
+    {
+      key: 'term',
+      quoted: 'Ketentuan',
+      corrected: 'Istilah',
+      reason: '"Ketentuan" means "terms, conditions", not the word on a card',
+    },
+    {
+      key: 'learnt',
+      quoted: 'Belajar',
+      corrected: 'Dipelajari',
+      reason: '"Belajar" means "to study", not the learnt strength',
+    },
+  ],
+  group2: { fragmentLead: ', ', asciiDigits: true },
+  glossary: {
+    card: 'kartu',
+    set: 'set',
+    tag: 'label',
+    review: 'tinjauan',
+    practice: 'latihan',
+    strength: 'kekuatan',
+    term: 'istilah',
+    definition: 'definisi',
+    example: 'contoh',
+    conjugation: 'konjugasi',
+    pronunciation: 'pelafalan',
+    backup: 'cadangan',
+    sync: 'sinkronisasi',
+    goal: 'target',
+    notification: 'notifikasi',
+    quiz: 'kuis',
+  },
+} satisfies TableFacts;

@@ -1,0 +1,61 @@
+// What the Lithuanian table's description fixes.
+import type { TableFacts } from './common';
+
+export default {
+  quoted: {
+    new: 'Nauja',
+    studying: 'Studijuoja',
+    learnt: 'Išmoko',
+    mastered: 'Įvaldyta',
+    term: 'Terminas',
+    def: 'Apibrėžimas',
+    flashcards: 'Kortelės',
+    quiz: 'Viktorina',
+    notifications: 'Pranešimai',
+    reviews: 'Atsiliepimai',
+    spacedRepetition: 'Pakartojimų tarpais tvarkaraštis',
+    dailyReviewGoal: 'Dienos peržiūros tikslas',
+    spacedRepetionScheduleItem: '__ dienos po ___ peržiūros (____ diena)',
+    loadNextXCards: 'Įkelti kitas __ korteles',
+    repeatPractice: 'Pakartokite šias __ korteles',
+    spacedRepetitionP:
+      'Kartojimas tarpais leidžia įvaldyti žodžius su mažiau pastangų, palaipsniui didinant peržiūros laiką. Numatytasis tvarkaraštis yra 1-3-7-15-31 diena, bet galite nustatyti ir pasirinktinį.',
+    markMastered: 'Mark Mastered',
+    hideFromPractice: 'Paslėpti Round',
+  },
+  keptEnglish: { count: 1, keys: ['markMastered'] },
+  keptEnglishScreenTexts: {
+    gameLingo: 'name of the game',
+    sizeInMegabytes: 'unit symbol',
+    lingoTile: 'only the two slots and a comma',
+    contactChoiceChat: 'name of the service',
+  },
+  corrections: [
+    {
+      key: 'hideFromPractice',
+      quoted: 'Paslėpti Round',
+      corrected: 'Paslėpti raunde',
+      reason: '"Round" is English; the other texts say "raundas" for a round',
+    },
+  ],
+  group2: { fragmentLead: ', ', asciiDigits: true },
+  glossary: {
+    card: 'kortelė',
+    set: 'rinkinys',
+    tag: 'žyma',
+    review: 'peržiūra',
+    practice: 'treniruotė',
+    strength: 'stiprumas',
+    term: 'terminas',
+    definition: 'apibrėžimas',
+    example: 'pavyzdys',
+    conjugation: 'asmenavimas',
+    pronunciation: 'tarimas',
+    backup: 'atsarginė kopija',
+    sync: 'sinchronizavimas',
+    goal: 'tikslas',
+    notification: 'pranešimas',
+    quiz: 'viktorina',
+    round: 'raundas',
+  },
+} satisfies TableFacts;
