@@ -24,6 +24,11 @@ import ja from '../src/languages/ja.ts';
 import ko from '../src/languages/ko.ts';
 import zh from '../src/languages/zh.ts';
 import ar from '../src/languages/ar.ts';
+import hi from '../src/languages/hi.ts';
+import cs from '../src/languages/cs.ts';
+import id from '../src/languages/id.ts';
+import lt from '../src/languages/lt.ts';
+import ru from '../src/languages/ru.ts';
 
 let browser: Browser;
 before(async () => {
@@ -53,6 +58,11 @@ describe('interface tables in the tab bar', () => {
     ['kosl', ko, 'ko'],
     ['zhsl', zh, 'zh-Hans'],
     ['arsl', ar, 'ar'],
+    ['hisl', hi, 'hi'],
+    ['cssl', cs, 'cs'],
+    ['idsl', id, 'id'],
+    ['ltsl', lt, 'lt'],
+    ['rusl', ru, 'ru'],
     ['ende', en, 'en'],
     ['enpt', en, 'en'],
   ] as const) {

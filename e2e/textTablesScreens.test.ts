@@ -16,6 +16,7 @@ import {
 import { singlePairInstall } from './seed.ts';
 import ja from '../src/languages/ja.ts';
 import ar from '../src/languages/ar.ts';
+import hi from '../src/languages/hi.ts';
 
 let browser: Browser;
 before(async () => {
@@ -28,6 +29,7 @@ after(async () => {
 const TABLES = [
   ['jasl', ja, /^1stレビューから1日後（1日）$/],
   ['arsl', ar, /^1 أيام بعد 1st المراجعة \(اليوم 1\)$/],
+  ['hisl', hi, /^1st समीक्षा के 1 दिन बाद \(दिन 1\)$/],
 ] as const;
 
 /** Texts of the screen that still hold a slot or a token. */
