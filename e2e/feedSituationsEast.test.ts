@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
 import { assertReachable, noHorizontalScroll } from './feedSetup.ts';
-import { checkScreen, openScreen, PHONE, SCHEMES } from './screens.ts';
+import { checkScreen, openScreen, PHONE, SCHEMES, settled } from './screens.ts';
 import { singlePairInstall } from './seed.ts';
 
 let browser: Browser;
@@ -30,6 +30,7 @@ for (const pair of ['enpl', 'enhu', 'enro']) {
       });
       const { page } = screen;
       await page.locator(SECTION).scrollIntoViewIfNeeded();
+      await settled(page);
       assert.equal(await page.locator(`${SECTION} .show-all`).count(), 1);
       await assertReachable(page, `${SECTION} .feed-item, ${SECTION} .show-all`);
       await checkScreen(screen, 'feedSituationsEast', `${code}-collapsed`);

@@ -61,6 +61,8 @@ describe('reader intro drawer', () => {
           'Read Stories with Dynamic Progressive Spanish Translations at your level',
         );
         await screenshot(page, 'reader-intro', 'enes-a1', scheme);
+        // The drawer has slid in.
+        await settled(page);
         assert.deepEqual(await unreachable(page), []);
         await checkScreen(screen, 'reader-intro', 'enes');
 
@@ -91,6 +93,8 @@ describe('reader intro drawer', () => {
         await page.waitForSelector(`${DRAWER} .reader-intro-explore`, { state: 'visible' });
         assert.deepEqual(await tabs(page), []);
         assert.equal(await level(page), 'a1');
+        // The drawer has slid in.
+        await settled(page);
         assert.deepEqual(await unreachable(page), []);
         await checkScreen(screen, 'reader-intro', 'enfi');
       } finally {

@@ -19,7 +19,9 @@ after(async () => {
 function layout(page: Page) {
   return page.evaluate(() => {
     const enders = [...document.querySelectorAll('.word.ender')].map((ender) => {
-      const word = ender.previousElementSibling!.getBoundingClientRect();
+      // A shown translation of two words may wrap; the ender stands against its last line.
+      const lines = ender.previousElementSibling!.getClientRects();
+      const word = lines[lines.length - 1]!;
       const own = ender.getBoundingClientRect();
       return { gap: own.left - word.right, sameLine: Math.abs(own.bottom - word.bottom) < 2 };
     });
@@ -27,10 +29,12 @@ function layout(page: Page) {
     let touching = 0;
     for (let n = 1; n < words.length; n++) {
       const range = document.createRange();
+      // The end of one word against the start of the next (a shown translation may wrap).
       range.selectNodeContents(words[n - 1]);
-      const a = range.getBoundingClientRect();
+      const ends = range.getClientRects();
+      const a = ends[ends.length - 1]!;
       range.selectNodeContents(words[n]);
-      const b = range.getBoundingClientRect();
+      const b = range.getClientRects()[0]!;
       const prevIsEnder = words[n - 1].nextElementSibling?.classList.contains('ender');
       if (!prevIsEnder && Math.abs(a.top - b.top) < 2 && b.left - a.right < 2) touching += 1;
     }

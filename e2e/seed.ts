@@ -104,6 +104,8 @@ export const SEEN_HOME_GUIDES: Readonly<Record<string, string>> = Object.freeze(
 export const SETTLED_KEY_VALUES: Readonly<Record<string, string>> = Object.freeze({
   lastDbVersion: '8',
   ...SEEN_HOME_GUIDES,
+  // The one-time reader intro on Discover was seen.
+  'reader-intro-hidden': 'true',
 });
 
 /** A single-pair install ("zrt") of the pair with `cards` generated cards. */
