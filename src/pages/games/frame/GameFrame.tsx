@@ -66,7 +66,7 @@ export function GameLayout<G>({
     <IonPage>
       <IonHeader style={{ paddingTop: top }}>
         <IonToolbar>
-          <IonTitle>{ln(frame.spec.title)}</IonTitle>
+          <IonTitle>{ln(frame.gamePage.title)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid={testId}>

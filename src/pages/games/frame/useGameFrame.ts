@@ -72,7 +72,7 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
   const ln = useText();
   const router = useIonRouter();
   const location = useLocation();
-  const spec = GAME_PAGES[rules.type];
+  const gamePage = GAME_PAGES[rules.type];
   const lang = useMemo(() => new URLSearchParams(location.search).get('lang'), [location.search]);
   const random = options.random ?? platformRandom;
 
@@ -83,13 +83,15 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
     validRange(readLocalKey(GAME_KEYS.lastGameRange)),
   );
   const [gameData, setGameData] = useState<G | undefined>(undefined);
-  const [timeLeft, setTimeLeft] = useState(spec.timeLimit);
+  const [timeLeft, setTimeLeft] = useState(gamePage.timeLimit);
   const [pregame, setPregame] = useState(true);
   const [isComplete, setComplete] = useState(false);
   const [gaveUp, setGaveUp] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [loading, setLoading] = useState(false);
-  const [showHowToGuide, setShowHowToGuide] = useState(() => readLocalKey(spec.guideKey) === null);
+  const [showHowToGuide, setShowHowToGuide] = useState(
+    () => readLocalKey(gamePage.guideKey) === null,
+  );
   const [keyboard, setKeyboard] = useState<KeyboardState>({ showing: false, height: 0 });
 
   const rulesRef = useRef(rules);
@@ -98,7 +100,7 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const later = useRef(new Set<ReturnType<typeof setTimeout>>());
   const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const timeLeftRef = useRef(spec.timeLimit);
+  const timeLeftRef = useRef(gamePage.timeLimit);
   const gaveUpRef = useRef(false);
   // One end per game: the running game's number, cleared once it has ended.
   const gameNumber = useRef(0);
@@ -175,8 +177,8 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
   const handleGiveUp = useCallback(() => endGame('giveUp'), [endGame]);
 
   const pool = useMemo(
-    () => (list ? buildPool(list, range, spec.minLength, spec.maxLength) : []),
-    [list, range, spec.minLength, spec.maxLength],
+    () => (list ? buildPool(list, range, gamePage.minLength, gamePage.maxLength) : []),
+    [list, range, gamePage.minLength, gamePage.maxLength],
   );
 
   const compile = useCallback(() => {
@@ -186,13 +188,13 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
     running.current = number;
     const game = rulesRef.current.start(pool, random);
     setGameData(game);
-    timeLeftRef.current = spec.timeLimit;
-    setTimeLeft(spec.timeLimit);
+    timeLeftRef.current = gamePage.timeLimit;
+    setTimeLeft(gamePage.timeLimit);
     gaveUpRef.current = false;
     setGaveUp(false);
     setComplete(false);
     setPregame(false);
-    setShowHowToGuide(readLocalKey(spec.guideKey) === null);
+    setShowHowToGuide(readLocalKey(gamePage.guideKey) === null);
     track('Game Compiled', {
       type: rulesRef.current.type,
       ...rulesRef.current.compiledProperties(game),
@@ -207,7 +209,7 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
       if (timeLeftRef.current === 0) handleTimeUp();
     }, TICK_MS);
     return true;
-  }, [list, language, pool, random, schedule, spec, stopTimer, handleTimeUp]);
+  }, [list, language, pool, random, schedule, gamePage, stopTimer, handleTimeUp]);
 
   const setRange = useCallback((next: string) => {
     const valid = validRange(next);
@@ -216,10 +218,10 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
   }, []);
 
   const dismissHowToGuide = useCallback(() => {
-    writeLocalKey(spec.guideKey, 'true');
+    writeLocalKey(gamePage.guideKey, 'true');
     setShowHowToGuide(false);
     track('How To Guide Dismissed', { game: rulesRef.current.type });
-  }, [spec.guideKey]);
+  }, [gamePage.guideKey]);
 
   const quit = useCallback(() => {
     track('Game Quit', { type: rulesRef.current.type });
@@ -260,12 +262,12 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
       setComplete(false);
       gaveUpRef.current = false;
       setGaveUp(false);
-      timeLeftRef.current = spec.timeLimit;
-      setTimeLeft(spec.timeLimit);
+      timeLeftRef.current = gamePage.timeLimit;
+      setTimeLeft(gamePage.timeLimit);
       rulesRef.current.reset();
       if (rulesRef.current.tagsAfterLoad) applySEOTags(code);
     },
-    [applySEOTags, language, ln, load, spec.timeLimit, stopTimer],
+    [applySEOTags, language, ln, load, gamePage.timeLimit, stopTimer],
   );
 
   // Opening: wait for the shell, then the language, the list, the keyboard, the gesture, the tags.
@@ -336,7 +338,7 @@ export function useGameFrame<G>(rules: GameRules<G>, options: GameFrameOptions =
   }, []);
 
   return {
-    spec,
+    gamePage,
     ready,
     rootRef,
     lang,
