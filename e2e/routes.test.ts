@@ -18,17 +18,28 @@ after(async () => {
 });
 
 /** The page shown in the outlet: its test id and the data attributes of its marked element. */
-async function shownPage(path: string) {
+async function shownPage(path: string, expected: string | null, marks?: Record<string, string>) {
   await page.goto(baseUrl() + path);
   await waitForInited(page);
   await page.waitForSelector('ion-tab-bar', { state: 'attached' });
-  // A page that is shown has settled once its content is visible; an empty outlet has none.
-  await page
-    .waitForSelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content', {
-      state: 'visible',
-      timeout: 2000,
-    })
-    .catch(() => {});
+  const shown = 'ion-router-outlet .ion-page:not(.ion-page-hidden)';
+  if (expected) {
+    // A page that loads on demand may take a while on a busy machine: wait for it, not a fixed time.
+    const markSelector = Object.entries(marks ?? {})
+      .map(([key, value]) => `[${key}="${value}"]`)
+      .join('');
+    await page
+      .waitForSelector(`${shown} [data-testid="${expected}"] ${markSelector}`.trim(), {
+        state: 'attached',
+        timeout: 15_000,
+      })
+      .catch(() => {});
+  } else {
+    // An empty outlet shows nothing; give a wrongly matched page a moment to appear.
+    await page
+      .waitForSelector(`${shown} ion-content`, { state: 'visible', timeout: 2000 })
+      .catch(() => {});
+  }
   return page.evaluate(() => {
     const content = document.querySelector(
       'ion-router-outlet .ion-page:not(.ion-page-hidden) [data-testid]',
@@ -73,7 +84,7 @@ const cases: Array<[string, string, string | null, Record<string, string>?]> = [
 
 for (const [name, path, testId, attributes] of cases) {
   test(`route: ${name}`, async () => {
-    const shown = await shownPage(path);
+    const shown = await shownPage(path, path === '/' ? 'studysets-page' : testId, attributes);
     if (path === '/') {
       assert.equal(shown.path, '/sets');
       assert.equal(shown.testId, 'studysets-page');
