@@ -108,3 +108,39 @@ export async function atRest(page: Page, selector: string): Promise<void> {
     requestAnimationFrame(tick);
   })`);
 }
+
+/**
+ * What is wrong with a showing hint: its dot or label over its target or over one of the texts it
+ * must leave readable, outside the viewport, or hidden under something else.
+ */
+export async function hintProblems(
+  page: Page,
+  hintSelector: string,
+  target: string,
+  keepClear: readonly string[] = [],
+): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const problems = [];
+    const hint = document.querySelector(${JSON.stringify(hintSelector)});
+    if (!hint || hint.getClientRects().length === 0) return ['no hint ' + ${JSON.stringify(hintSelector)}];
+    const parts = [...hint.children].filter((p) => !p.classList.contains('pulse-hint-line'));
+    const box = (el) => el.getBoundingClientRect();
+    const meet = (p, q) => p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom;
+    const named = (el) => el.className.toString().split(' ')[0];
+    const avoid = [[${JSON.stringify(target)}, true], ...${JSON.stringify(keepClear)}.map((s) => [s, false])];
+    for (const part of parts) {
+      const r = box(part);
+      const at = named(part) + ' ' + JSON.stringify(r.toJSON());
+      if (r.top < 0 || r.left < -0.5 || r.bottom > innerHeight + 0.5 || r.right > innerWidth + 0.5)
+        problems.push(at + ' outside the viewport');
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!hit || !hint.contains(hit)) problems.push(at + ' hidden under ' + (hit ? named(hit) || hit.tagName : 'nothing'));
+      for (const [selector, required] of avoid) {
+        const els = [...document.querySelectorAll(selector)].filter((el) => el.getClientRects().length);
+        if (required && els.length === 0) problems.push('no target ' + selector);
+        for (const el of els) if (meet(r, box(el))) problems.push(at + ' over ' + selector);
+      }
+    }
+    return problems;
+  })()`);
+}

@@ -193,3 +193,22 @@ export async function checkScreen(screen: ScreenPage, test: string, name: string
   await screenshot(screen.page, test, name, screen.scheme);
   await assertAccessible(screen.page);
 }
+
+/** Seeds an install, opens the home tab and starts a flashcard round from its "new" tile. */
+export async function startFlashcards(screen: ScreenPage, plan: SeedPlan): Promise<void> {
+  const { page } = screen;
+  await seed(page, baseUrl(), plan);
+  await page.goto(baseUrl() + '/sets');
+  await waitForInited(page);
+  await waitForScheme(page, screen.scheme);
+  await page.locator('.tag-item[data-id="new"]').click();
+  await page.locator('ion-modal.practice-type-sheet [data-activity="cards"]').click();
+  await page.waitForURL('**/flashcards');
+  await page.locator('.fc-slide[data-i="0"] .fc-front .flashcard-face').waitFor();
+  // The loading overlay of the round's start has closed.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-loading')].every((l) =>
+      l.classList.contains('overlay-hidden'),
+    ),
+  );
+}

@@ -25,6 +25,7 @@ import { isPronouncing, pronounceClip, stopPronouncing } from '../card/pronounce
 import { consume } from '../card/tap';
 import { BottomDrawer } from '../drawer/BottomDrawer';
 import { PulseHint } from '../guide/PulseHint';
+import { useHintRoom } from '../guide/hintRoom';
 import { actionIcon } from './actionIcons';
 import { stripWidth, visibleActions, type ActionPage, type ActionSize } from './actionList';
 import { setCardStrength, toggleStar } from './cardWrites';
@@ -162,6 +163,10 @@ export function FlashcardActions(props: FlashcardActionsProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const messageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  // The strip scrolls sideways, so it clips what reaches past it: the guide's hints above the
+  // buttons get room inside it.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const hintRoom = useHintRoom(scrollRef, !!showGuide && !!card && !!order, 'top');
 
   useEffect(() => {
     mounted.current = true;
@@ -354,7 +359,11 @@ export function FlashcardActions(props: FlashcardActionsProps) {
     >
       {page !== 'quiz' && message}
       <div className="flashcard-actions-row">
-        <div className="flashcard-actions-scroll">
+        <div
+          className="flashcard-actions-scroll"
+          ref={scrollRef}
+          style={hintRoom ? { paddingTop: hintRoom } : undefined}
+        >
           <div
             className={ACTION_STRIP_CLASS}
             style={{ width: `${stripWidth(ids.length, size)}px` }}

@@ -11,12 +11,13 @@ import {
   syncOutline,
   volumeMediumOutline,
 } from 'ionicons/icons';
-import type { ReactNode, SyntheticEvent } from 'react';
+import { useRef, type ReactNode, type SyntheticEvent } from 'react';
 import { context } from '../../context';
 import type { CardRecord } from '../../db/records';
 import { useText } from '../../shell/texts';
 import { Utilities } from '../../Utilities';
 import { PulseHint } from '../guide/PulseHint';
+import { useHintRoom } from '../guide/hintRoom';
 import { ExampleList, type AttemptPronounce } from './ExampleList';
 import {
   DONE_TAG,
@@ -87,6 +88,9 @@ const Speaker = ({ show }: { show: boolean }) =>
 
 export function FlashcardView(props: FlashcardViewProps) {
   const ln = useText();
+  // The navigation hint stands above the flip and next buttons: the body above makes way for it.
+  const buttonsRef = useRef<HTMLDivElement>(null);
+  const hintRoom = useHintRoom(buttonsRef, !!props.navigationGuide, 'top');
   const {
     flashcard: card,
     view,
@@ -274,7 +278,11 @@ export function FlashcardView(props: FlashcardViewProps) {
   const hint = (text: string) =>
     props.navigationGuide ? <PulseHint style="flashcard" text={text} /> : null;
   const buttons = isFace && !oneSide && (
-    <div className="face-buttons">
+    <div
+      className="face-buttons"
+      ref={buttonsRef}
+      style={hintRoom ? { marginTop: hintRoom } : undefined}
+    >
       <div className="face-button-slot">
         <IonButton
           className="flip-btn"

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetContext } from '../../context';
 import { InternalTracker } from '../../InternalTracker';
 import { HelpOverlay, type HelpOverlayProps } from './HelpOverlay';
-import { PulseHint } from './PulseHint';
+import { hintReach, HINT_ROOM_GAP_PX } from './hintRoom';
+import { labelShift, PulseHint } from './PulseHint';
 import { PULSE_STYLES } from './pulseStyles';
 
 setupIonicReact();
@@ -20,6 +21,28 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   document.body.className = '';
+});
+
+describe('hint room and label shift', () => {
+  // A control from y 300 to 350; the hint's parts as boxes.
+  const control = { top: 300, bottom: 350 };
+  it.each([
+    ['a label above the control', 'top', [{ top: 200, bottom: 260 }], 100 + HINT_ROOM_GAP_PX],
+    ['parts inside the control', 'top', [{ top: 310, bottom: 330 }], 0],
+    ['no parts', 'top', [], 0],
+    ['a label hanging below', 'bottom', [{ top: 340, bottom: 420.4 }], 79],
+  ] as const)('%s', (_, edge, parts, room) => {
+    expect(hintReach(control, [...parts], edge)).toBe(room);
+  });
+
+  it.each([
+    ['fits', { left: 10, right: 110 }, 0],
+    ['cut at the right', { left: 250, right: 350 }, -30],
+    ['cut at the left', { left: -20, right: 80 }, 20],
+    ['wider than the span', { left: -20, right: 400 }, 20],
+  ])('a label that %s moves by its overflow', (_, label, shift) => {
+    expect(labelShift(label, { left: 0, right: 320 })).toBe(shift);
+  });
 });
 
 describe('PulseHint', () => {
@@ -61,6 +84,10 @@ describe('PulseHint', () => {
   it.each([
     ['flashcard', { top: '-32px', width: '130px', transform: 'translateX(-50%)' }],
     ['practice-pronounce', { top: '-48px', width: '140px', zIndex: '2' }],
+    // Beside its word rather than over its top edge and the word above.
+    ['practice-pronounce-sub', { top: '50%', left: 'calc(100% + 6px)', zIndex: '2' }],
+    // Under the settings button rather than over its lower half.
+    ['practice-settings', { top: 'calc(100% + 2px)', left: '7px', width: '280px' }],
     ['own-words', { top: '-40px', right: '20px', left: 'auto', zIndex: '1000000' }],
     ['currently-studying', { top: 'auto', bottom: '28px', maxWidth: '400px' }],
     ['reader-settings', { top: '-30px', right: '20px', width: '280px' }],

@@ -56,11 +56,14 @@ const CHANGES: Record<PulseStyle, [() => HintPlacement, Change]> = {
       p.label.width = 140;
     },
   ],
+  // Raised by 16 px, the 20 px dot still covered the top of its word and the word above it: it
+  // sits at the word's right side instead, the nearest side that leaves the word clear.
   'practice-pronounce-sub': [
     aboveControl,
     (p) => {
-      p.dot.fontSize = 20;
-      Object.assign(p.wrapper, { top: -16, zIndex: 2, width: 140 });
+      p.dot = { fontSize: 20, left: 0, top: 0 };
+      Object.assign(p.wrapper, { top: '50%', left: 'calc(100% + 6px)', zIndex: 2, width: 20 });
+      Object.assign(p.wrapper, { height: 20, transform: 'translateY(-50%)' });
       p.label.width = 140;
     },
   ],
@@ -88,8 +91,10 @@ const CHANGES: Record<PulseStyle, [() => HintPlacement, Change]> = {
       Object.assign(p.label, { width: 100, fontSize: 16, lineHeight: '20px', left: -40 });
     },
   ],
-  'practice-settings': [besideControl, () => {}],
-  'practice-settings-quiz': [besideControl, () => {}],
+  // At 35 px from the top the dot covered the lower half of the settings button: it hangs from the
+  // row's bottom edge instead, just under the button.
+  'practice-settings': [besideControl, (p) => (p.wrapper.top = 'calc(100% + 2px)')],
+  'practice-settings-quiz': [besideControl, (p) => (p.wrapper.top = 'calc(100% + 2px)')],
   'queue-settings': [besideControl, (p) => (p.wrapper.zIndex = 1000000)],
   'currently-studying': [
     besideControl,

@@ -30,6 +30,7 @@ import { FlashcardEditor } from '../../../components/editor/FlashcardEditor';
 import { useGoalBadges } from '../../../components/goal/GoalBadgeHost';
 import { HelpOverlay } from '../../../components/guide/HelpOverlay';
 import { PulseHint } from '../../../components/guide/PulseHint';
+import { useHintRoom } from '../../../components/guide/hintRoom';
 import { usePageGesture } from '../../../components/page/pageGesture';
 import { PracticeEndButton } from '../../../components/Placeholder';
 import { VoicePickerDrawer } from '../../../components/voices/VoicePickerDrawer';
@@ -401,6 +402,10 @@ export default function Flashcards({ showcaseData }: FlashcardsProps) {
     [state.openCardI],
   );
   const barColour = state.dark ? BAR_DARK : BAR_LIGHT;
+  // The settings hint hangs below the header: the slides move down to make way for it.
+  const headerRef = useRef<HTMLIonHeaderElement>(null);
+  const settingsHint = state.showGuide === 'bottom-options' && !state.autoplayEnabled;
+  const hintRoom = useHintRoom(headerRef, settingsHint, 'bottom');
 
   const openSettings = () => {
     if (state.showGuide === 'bottom-options') session.endGuide();
@@ -409,7 +414,7 @@ export default function Flashcards({ showcaseData }: FlashcardsProps) {
   };
 
   const header = (
-    <IonHeader className="fc-header ion-no-border">
+    <IonHeader className="fc-header ion-no-border" ref={headerRef}>
       <IonToolbar style={{ '--background': barColour } as CSSProperties}>
         <IonButtons slot="start">
           <IonButton id="settings-drawer-btn" aria-label={ln('settings')} onClick={openSettings}>
@@ -421,7 +426,7 @@ export default function Flashcards({ showcaseData }: FlashcardsProps) {
           <PracticeEndButton onEnd={() => void session.endPractice()} />
         </IonButtons>
       </IonToolbar>
-      {state.showGuide === 'bottom-options' && !state.autoplayEnabled && (
+      {settingsHint && (
         <PulseHint
           style="practice-settings"
           text={ln('flashcardSettingsPrompt')}
@@ -438,7 +443,9 @@ export default function Flashcards({ showcaseData }: FlashcardsProps) {
     return (
       <div className="showcase-flashcards" data-mode={showcaseData.platform}>
         {header}
-        <div className="fc-slides-area">{slides}</div>
+        <div className="fc-slides-area" style={hintRoom ? { paddingTop: hintRoom } : undefined}>
+          {slides}
+        </div>
       </div>
     );
   }
@@ -452,7 +459,7 @@ export default function Flashcards({ showcaseData }: FlashcardsProps) {
     >
       {header}
       <IonContent scrollY={false} className="fc-content">
-        <div className="fc-slides-area">
+        <div className="fc-slides-area" style={hintRoom ? { paddingTop: hintRoom } : undefined}>
           {slides}
           {badges}
         </div>

@@ -16,6 +16,7 @@ import type { EditorTab } from '../../../components/actions/FlashcardActions';
 import { FlashcardEditor } from '../../../components/editor/FlashcardEditor';
 import { useGoalBadges } from '../../../components/goal/GoalBadgeHost';
 import { PulseHint } from '../../../components/guide/PulseHint';
+import { useHintRoom } from '../../../components/guide/hintRoom';
 import { usePageGesture } from '../../../components/page/pageGesture';
 import { context } from '../../../context';
 import type { CardRecord } from '../../../db/records';
@@ -110,6 +111,9 @@ export default function Practice() {
 
   const ground = { ['--quiz-background' as string]: background } as CSSProperties;
   const settingsGuide = state.showSettingsGuide && !state.showGuide2;
+  // The settings hint hangs below the top row: the slides move down to make way for it.
+  const topRef = useRef<HTMLDivElement>(null);
+  const hintRoom = useHintRoom(topRef, settingsGuide, 'bottom');
 
   return (
     <IonPage ref={pageRef} className="quiz-page" data-scheme={scheme} style={ground}>
@@ -123,9 +127,10 @@ export default function Practice() {
           <div
             className={['quiz-frame', state.light ? 'light' : ''].join(' ')}
             data-scheme={scheme}
+            style={hintRoom ? ({ '--hint-room': `${hintRoom}px` } as CSSProperties) : undefined}
           >
             {badges}
-            <div className="quiz-top">
+            <div className="quiz-top" ref={topRef}>
               <button
                 type="button"
                 className="quiz-top-btn quiz-settings-btn"

@@ -3,10 +3,11 @@
 // view and the answering areas only on the slide in view.
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, volumeMediumOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlashcardActions, type EditorTab } from '../../../components/actions/FlashcardActions';
 import { FlashcardView } from '../../../components/card/FlashcardView';
 import { PulseHint } from '../../../components/guide/PulseHint';
+import { useHintRoom } from '../../../components/guide/hintRoom';
 import { useText } from '../../../shell/texts';
 import type { CardRecord } from '../../../db/records';
 import { isConversationRound, questionIndex, type QuizRound } from './compile';
@@ -138,6 +139,9 @@ function ResultSlide({ round, slide, env }: { round: QuizRound; slide: number; e
   }, [timeout, ringTotal]);
 
   const guide = current && state.showGuide2;
+  // The term's hint stands above it: the words move down to make way, clear of the verdict.
+  const wordsRef = useRef<HTMLDivElement>(null);
+  const hintRoom = useHintRoom(wordsRef, guide, 'top');
   const indicator = current ? state.successOrErrorOverProgress : null;
   const hintDark = state.dark;
 
@@ -164,7 +168,11 @@ function ResultSlide({ round, slide, env }: { round: QuizRound; slide: number; e
                   <span className="quiz-given-text">{result.givenAnswer || '\u2014'}</span>
                 </p>
               )}
-              <div className="quiz-result-words">
+              <div
+                className="quiz-result-words"
+                ref={wordsRef}
+                style={hintRoom ? { paddingTop: hintRoom } : undefined}
+              >
                 <button
                   type="button"
                   className="quiz-result-term"
