@@ -219,3 +219,64 @@ for (const scheme of SCHEMES) {
     });
   });
 }
+
+/** The slide-down's counters: labels that meet or split words, and parts outside the panel. */
+async function goalPanelProblems(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const problems = [];
+    const panel = document.querySelector('.goal-panel-shown');
+    if (!panel) return ['no panel'];
+    const p = panel.getBoundingClientRect();
+    const cols = [...panel.querySelectorAll('.goal-panel-counters > div')].map((c) => {
+      const range = document.createRange();
+      range.selectNodeContents(c.querySelector('span'));
+      return range.getBoundingClientRect();
+    });
+    for (let i = 1; i < cols.length; i++) {
+      // Closer than about one and a half of their em, three labels on a line read as one text.
+      if (cols[i].left - cols[i - 1].right < 16) problems.push('labels ' + i + ' and ' + (i + 1) + ' ' + Math.round(cols[i].left - cols[i - 1].right) + ' px apart');
+    }
+    const bar = panel.querySelector('.goal-panel-bar').getBoundingClientRect();
+    if (cols.some((c) => c.bottom > bar.top)) problems.push('labels over the bar');
+    if (bar.bottom > p.bottom) problems.push('bar outside the panel');
+    return problems;
+  })()`);
+}
+
+for (const scheme of SCHEMES) {
+  describe(`first home visit in ${scheme}`, () => {
+    test("the daily goal's slide-down: three separate labels, whole words, inside the panel", async () => {
+      // A new install: the home guides not seen, a daily goal set.
+      const plan = install();
+      plan.keyValue = { lastDbVersion: '8', 'reader-intro-hidden': 'true' };
+      for (const size of PHONE_SIZES) {
+        const screen = await openScreen(browser, '/sets', scheme, { plan, ready: '.tag-item' });
+        const { page } = screen;
+        try {
+          await page.setViewportSize(size);
+          // The slide-down comes when the app comes to the front once the day's figures are known.
+          await page.waitForFunction(
+            () => {
+              if (document.querySelector('.goal-panel-shown')) return true;
+              document.dispatchEvent(new Event('visibilitychange'));
+              return false;
+            },
+            undefined,
+            { polling: 500, timeout: 15_000 },
+          );
+          await settled(page);
+          const at = `${size.width} x ${size.height}`;
+          assert.deepEqual(await goalPanelProblems(page), [], `counters at ${at}`);
+          assert.deepEqual(
+            await brokenLabels(page, '.goal-panel-counters span'),
+            [],
+            `labels at ${at}`,
+          );
+          await checkScreen(screen, 'homeLayout', `goal-panel-${size.width}`);
+        } finally {
+          await screen.close();
+        }
+      }
+    });
+  });
+}

@@ -438,7 +438,8 @@ export class AppMain extends Component<object, AppMainState> {
     return (
       <div
         className={progress ? 'goal-panel goal-panel-shown' : 'goal-panel'}
-        style={{ height, paddingTop: inset, top: progress ? 0 : -height }}
+        // Wrapped labels may make it taller than its resting height; hidden, it holds nothing.
+        style={{ minHeight: height, paddingTop: inset, top: progress ? 0 : -height }}
         onClick={() => this.setState({ slidingProgress: null })}
       >
         {progress && (
