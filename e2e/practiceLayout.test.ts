@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
 import { brokenLabels, controlProblems, duplicateIds, PHONE_SIZES } from './layoutChecks.ts';
-import { quizInstall } from './quizFlow.ts';
-import { checkScreen, openScreen, SCHEMES, settled } from './screens.ts';
+import { answerRight, currentResult, nextQuestion, quizInstall, WORDS } from './quizFlow.ts';
+import { assertAccessible, checkScreen, openScreen, SCHEMES, settled } from './screens.ts';
 
 let browser: Browser;
 before(async () => {
@@ -50,6 +50,71 @@ for (const scheme of SCHEMES) {
           await drawer.locator('.drawer-close').click();
           await drawer.waitFor({ state: 'hidden' });
         }
+      } finally {
+        await screen.close();
+      }
+    });
+  });
+}
+
+/** The quiz's fourteen cards, its guides not yet seen. */
+function unguidedQuizInstall() {
+  const plan = quizInstall();
+  delete plan.keyValue!['help-overlay-hidden-practice'];
+  delete plan.keyValue!['help-overlay-hidden-practice-2'];
+  // The home tab writes the practice record; a stored one would resume the quiz at start.
+  delete plan.keyValue!['CapacitorStorage.lastPractice'];
+  return plan;
+}
+
+for (const scheme of SCHEMES) {
+  describe(`practice end screens in ${scheme}`, () => {
+    test('the quiz end slide with its guide, then the end-of-practice sheet as it opens, axe-core clean', async () => {
+      // Started from the home tab, as the end of the practice goes back to it.
+      const screen = await openScreen(browser, '/sets', scheme, {
+        plan: unguidedQuizInstall(),
+        ready: '.browse-grid .tag-item[data-id="top77"]',
+      });
+      const { page } = screen;
+      try {
+        await page.locator('.browse-grid .tag-item[data-id="top77"]').click();
+        await page.locator('ion-modal.practice-type-sheet [data-activity="practice"]').click();
+        await page.waitForURL('**/practice');
+        await page.locator('.quiz-question[data-current]').waitFor({ state: 'visible' });
+        // The round holds as many cards as the practice's chunk: answered up to its end slide.
+        const end = page.locator('.quiz-end[data-current]');
+        for (let q = 0; q < WORDS.length && !(await end.isVisible()); q++) {
+          await answerRight(page);
+          const result = currentResult(page);
+          await result.waitFor({ state: 'visible' });
+          await nextQuestion(page, result);
+        }
+        await end.waitFor({ state: 'visible' });
+        // The settings guide is still showing: the first-time guide was not dismissed.
+        await page.locator('.quiz-top .pulse-hint-label').waitFor({ state: 'visible' });
+        for (const size of PHONE_SIZES) {
+          await page.setViewportSize(size);
+          await checkScreen(screen, 'practiceLayout', `quiz-end-${size.width}`);
+          assert.deepEqual(
+            await controlProblems(page, '.quiz-end[data-current] button, .quiz-top button'),
+            [],
+            `end slide at ${size.width} x ${size.height}`,
+          );
+        }
+        await page.setViewportSize(PHONE_SIZES[0]);
+        await page.locator('#practice-end-btn').click();
+        const sheet = page.locator('.practice-end-modal#share-mdl');
+        await sheet.waitFor({ state: 'visible' });
+        // While its figures load the sheet shows a named spinner; axe checks it if still there.
+        await assertAccessible(page);
+        const spinners = await page
+          .locator('.pe-spinner')
+          .evaluateAll((all) => all.map((el) => el.getAttribute('aria-label')));
+        assert.ok(
+          spinners.every((name) => !!name),
+          `spinner names ${spinners.join(', ')}`,
+        );
+        assert.deepEqual(screen.errors, []);
       } finally {
         await screen.close();
       }

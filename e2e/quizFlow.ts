@@ -231,7 +231,7 @@ const NEXT_DEBOUNCE_MS = 1000;
 let lastNext = 0;
 
 /** Taps "next" on the result in view and waits until the next slide is in place. */
-async function nextQuestion(page: Page, result: Locator): Promise<void> {
+export async function nextQuestion(page: Page, result: Locator): Promise<void> {
   await settled(page);
   // A user cannot tap "next" twice within the debounce, and the page shows no sign of it ending:
   // only the rest of that second is waited out.

@@ -201,7 +201,8 @@ export function PracticeEndModal({ data, onClose }: PracticeEndModalProps) {
   const willShow = !hasStats(data);
   const stats = hasStats(data) ? data : null;
   const noChange = !!stats?.noChange;
-  const heading = willShow ? ln('loading') : noChange ? ln('noReviews') : title;
+  // The title is drawn once the figures are in: until then the sheet (a dialog) is still named.
+  const heading = noChange ? ln('noReviews') : willShow || !title ? ln('loading') : title;
   const settings = context.settings ?? {};
   const goalNumber = Number(settings.goalNumber) || 0;
   const todayDone = Number(context.todayCompletedReviews) || 0;
