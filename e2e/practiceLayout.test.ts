@@ -7,7 +7,16 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
 import { brokenLabels, controlProblems, duplicateIds, PHONE_SIZES } from './layoutChecks.ts';
 import { answerRight, currentResult, nextQuestion, quizInstall, WORDS } from './quizFlow.ts';
-import { assertAccessible, checkScreen, openScreen, SCHEMES, settled } from './screens.ts';
+import {
+  assertAccessible,
+  checkScreen,
+  openScreen,
+  SCHEMES,
+  schemePage,
+  settled,
+  startFlashcards,
+} from './screens.ts';
+import { singlePairInstall } from './seed.ts';
 
 let browser: Browser;
 before(async () => {
@@ -115,6 +124,56 @@ for (const scheme of SCHEMES) {
           `spinner names ${spinners.join(', ')}`,
         );
         assert.deepEqual(screen.errors, []);
+      } finally {
+        await screen.close();
+      }
+    });
+  });
+}
+
+for (const scheme of SCHEMES) {
+  describe(`flashcard screen layout in ${scheme}`, () => {
+    test('header, card buttons and action bar reachable, labels whole, ids once', async () => {
+      const screen = await schemePage(browser, scheme);
+      const { page } = screen;
+      try {
+        const plan = singlePairInstall('ensl', 40);
+        plan.keyValue = {
+          ...plan.keyValue,
+          'help-overlay-hidden-flashcards': 'true',
+          'help-overlay-hidden-flashcards-2': 'true',
+        };
+        await startFlashcards(screen, plan);
+        const face = '.fc-slide[aria-hidden="false"] .fc-front';
+        for (const size of PHONE_SIZES) {
+          await page.setViewportSize(size);
+          await settled(page);
+          const at = `${size.width} x ${size.height}`;
+          // The picture first: the checks below scroll each control into view.
+          await checkScreen(screen, 'practiceLayout', `flashcards-${size.width}`);
+          assert.deepEqual(
+            await controlProblems(
+              page,
+              `.fc-header ion-button, ${face} .face-buttons ion-button, #flashcard-actions-wrapper button`,
+            ),
+            [],
+            `controls at ${at}`,
+          );
+          assert.deepEqual(await duplicateIds(page), [], `ids at ${at}`);
+          assert.deepEqual(
+            await brokenLabels(page, '#flashcard-actions-wrapper .quick-action-label'),
+            [],
+            `labels at ${at}`,
+          );
+          // Back to how a user left it: the clipped slides and the bar scrolled by the checks.
+          await page.$$eval('.fc-slides, .flashcard-actions-scroll', (all) =>
+            all.forEach((el) => el.scrollTo({ top: 0, left: 0 })),
+          );
+        }
+        assert.deepEqual(
+          screen.errors.filter((e) => !/status of 404/.test(e)),
+          [],
+        );
       } finally {
         await screen.close();
       }
