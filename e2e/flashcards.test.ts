@@ -6,8 +6,15 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { checkScreen, SCHEMES, schemePage, waitForScheme, settled } from './screens.ts';
-import { seed, singlePairInstall, waitForInited } from './seed.ts';
+import {
+  checkScreen,
+  FAKE_SPEECH,
+  SCHEMES,
+  schemePage,
+  waitForScheme,
+  settled,
+} from './screens.ts';
+import { guidedFlashcardsInstall, seed, waitForInited } from './seed.ts';
 
 let browser: Browser;
 before(async () => {
@@ -17,38 +24,7 @@ after(async () => {
   await browser?.close();
 });
 
-// A speech engine with one voice per language that "speaks" in 50 ms and records the texts.
-const FAKE_SPEECH = `
-(() => {
-  const voices = [
-    { voiceURI: 'en', name: 'English', lang: 'en-US', localService: true, default: true },
-    { voiceURI: 'sl', name: 'Slovenian', lang: 'sl-SI', localService: true, default: false },
-  ];
-  window.__spoken = [];
-  const synth = {
-    getVoices: () => voices,
-    speak(u) { window.__spoken.push(u.text); setTimeout(() => u.onend && u.onend(), 50); },
-    cancel() {},
-    pause() {},
-    resume() {},
-    addEventListener() {},
-    removeEventListener() {},
-    speaking: false,
-    pending: false,
-  };
-  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-})();
-`;
-
-function install() {
-  const plan = singlePairInstall('ensl', 40);
-  plan.keyValue = {
-    ...plan.keyValue,
-    'help-overlay-hidden-flashcards': 'true',
-    'help-overlay-hidden-flashcards-2': 'true',
-  };
-  return plan;
-}
+const install = () => guidedFlashcardsInstall('ensl', 40);
 
 const current = (page: Page) =>
   page.locator('.fc-slide[aria-hidden="false"]').first().getAttribute('data-i');

@@ -16,7 +16,7 @@ import {
   settled,
   startFlashcards,
 } from './screens.ts';
-import { singlePairInstall } from './seed.ts';
+import { guidedFlashcardsInstall } from './seed.ts';
 
 let browser: Browser;
 before(async () => {
@@ -137,13 +137,7 @@ for (const scheme of SCHEMES) {
       const screen = await schemePage(browser, scheme);
       const { page } = screen;
       try {
-        const plan = singlePairInstall('ensl', 40);
-        plan.keyValue = {
-          ...plan.keyValue,
-          'help-overlay-hidden-flashcards': 'true',
-          'help-overlay-hidden-flashcards-2': 'true',
-        };
-        await startFlashcards(screen, plan);
+        await startFlashcards(screen, guidedFlashcardsInstall('ensl', 40));
         const face = '.fc-slide[aria-hidden="false"] .fc-front';
         for (const size of PHONE_SIZES) {
           await page.setViewportSize(size);

@@ -212,3 +212,26 @@ export async function startFlashcards(screen: ScreenPage, plan: SeedPlan): Promi
     ),
   );
 }
+
+// A speech engine with one voice per language that "speaks" in 50 ms and records the texts.
+export const FAKE_SPEECH = `
+(() => {
+  const voices = [
+    { voiceURI: 'en', name: 'English', lang: 'en-US', localService: true, default: true },
+    { voiceURI: 'sl', name: 'Slovenian', lang: 'sl-SI', localService: true, default: false },
+  ];
+  window.__spoken = [];
+  const synth = {
+    getVoices: () => voices,
+    speak(u) { window.__spoken.push(u.text); setTimeout(() => u.onend && u.onend(), 50); },
+    cancel() {},
+    pause() {},
+    resume() {},
+    addEventListener() {},
+    removeEventListener() {},
+    speaking: false,
+    pending: false,
+  };
+  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+})();
+`;

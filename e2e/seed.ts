@@ -126,3 +126,14 @@ export async function waitForInited(page: Page): Promise<void> {
 export async function databaseNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name ?? '').sort());
 }
+
+/** A single-pair install whose flashcard practice has shown its first-time guide already. */
+export function guidedFlashcardsInstall(pair = 'ensl', cards = 40): SeedPlan {
+  const plan = singlePairInstall(pair, cards);
+  plan.keyValue = {
+    ...plan.keyValue,
+    'help-overlay-hidden-flashcards': 'true',
+    'help-overlay-hidden-flashcards-2': 'true',
+  };
+  return plan;
+}

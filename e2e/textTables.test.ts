@@ -29,6 +29,11 @@ import cs from '../src/languages/cs.ts';
 import id from '../src/languages/id.ts';
 import lt from '../src/languages/lt.ts';
 import ru from '../src/languages/ru.ts';
+import tr from '../src/languages/tr.ts';
+import uk from '../src/languages/uk.ts';
+import vi from '../src/languages/vi.ts';
+import sl from '../src/languages/sl.ts';
+import hr from '../src/languages/hr.ts';
 
 let browser: Browser;
 before(async () => {
@@ -63,6 +68,11 @@ describe('interface tables in the tab bar', () => {
     ['idsl', id, 'id'],
     ['ltsl', lt, 'lt'],
     ['rusl', ru, 'ru'],
+    ['trsl', tr, 'tr'],
+    ['uksl', uk, 'uk'],
+    ['visl', vi, 'vi'],
+    ['slde', sl, 'sl'],
+    ['hrsl', hr, 'hr'],
     ['ende', en, 'en'],
     ['enpt', en, 'en'],
   ] as const) {
