@@ -1,11 +1,14 @@
 // The home tab's figures after one day of practice, in real Chromium on the real route: the
 // histories a flashcard round of 5 cards, a quiz round of 4 answers and a conversation practice
 // of 4 dialogue lines leave. The goal strip and the calendar's "Total Reviews" count goal reviews,
-// which leave out dialogue lines (9); the strength grid's header counts cards by strength.
+// which leave out dialogue lines (9); the strength grid's header counts cards by strength. Then a
+// flashcard round and a quiz round played on their routes: each end sheet's "Reviews" gain and
+// today's goal circle count the same reviews.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
+import { answerRight, currentResult, nextQuestion, quizInstall, WORDS } from './quizFlow.ts';
 import { openScreen, schemePage } from './screens.ts';
 import {
   pairConfig,
@@ -216,6 +219,56 @@ test("a flashcard round: the end sheet's reviews and the goal strip count the sa
     await modal.waitFor({ state: 'detached' });
     // Flashcard reviews are goal reviews: today's circle holds as many.
     const percent = String(Math.round((Math.min(reviews, GOAL) / GOAL) * 100));
+    await page.waitForFunction(
+      (p) =>
+        document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
+      percent,
+      { timeout: 10_000 },
+    );
+  } finally {
+    await screen.close();
+  }
+});
+
+test('a quiz round: each answer is one review on the end sheet and one goal review', async () => {
+  const plan = quizInstall();
+  // Started from the home tab: a stored practice record would resume the quiz at start.
+  delete plan.keyValue!['CapacitorStorage.lastPractice'];
+  plan.databases![0].settings = { ...plan.databases![0].settings, goalNumber: String(GOAL) };
+  const screen = await openScreen(browser, '/sets', 'light', {
+    plan,
+    ready: '.browse-grid .tag-item[data-id="top77"]',
+  });
+  const { page } = screen;
+  try {
+    await page.locator('.browse-grid .tag-item[data-id="top77"]').click();
+    await page.locator('ion-modal.practice-type-sheet [data-activity="practice"]').click();
+    await page.waitForURL('**/practice');
+    const end = page.locator('.quiz-end[data-current]');
+    let answers = 0;
+    for (; answers < WORDS.length && !(await end.isVisible()); answers++) {
+      await answerRight(page);
+      const result = currentResult(page);
+      await result.waitFor({ state: 'visible' });
+      await nextQuestion(page, result);
+    }
+    await end.waitFor({ state: 'visible' });
+    assert.ok(answers > 0);
+    await page.locator('#practice-end-btn').click();
+    await page.waitForURL('**/sets');
+    const modal = page.locator('.practice-end-modal#share-mdl');
+    const gain = modal.locator('.pe-stats .pe-stat').first().locator('.pe-gain');
+    await page.waitForFunction(
+      (n) => document.querySelector('.pe-stats .pe-stat .pe-gain')?.textContent?.includes(`+${n}`),
+      answers,
+      { timeout: 10_000 },
+    );
+    // "Reviews" is the sum of the cards' review counts (Part 6.102): one per answer.
+    assert.equal(Number(/\+(\d+)/.exec((await gain.textContent()) ?? '')?.[1]), answers);
+    await modal.locator('.pe-close').click();
+    await modal.waitFor({ state: 'detached' });
+    // Quiz answers are goal reviews (kinds naming "term" or "definition", Part 6.102).
+    const percent = String(Math.round((Math.min(answers, GOAL) / GOAL) * 100));
     await page.waitForFunction(
       (p) =>
         document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
