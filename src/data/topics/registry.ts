@@ -40,7 +40,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   tr: () => import('virtual:topic-table/tr'),
   uk: null,
   vi: () => import('virtual:topic-table/vi'),
-  zh: null,
+  zh: () => import('virtual:topic-table/zh'),
 };
 
 function deepFreeze<T>(value: T): T {
