@@ -33,7 +33,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   pl: () => import('virtual:topic-table/pl'),
   pt: () => import('virtual:topic-table/pt'),
   ro: () => import('virtual:topic-table/ro'),
-  ru: null,
+  ru: () => import('virtual:topic-table/ru'),
   sk: () => import('virtual:topic-table/sk'),
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
