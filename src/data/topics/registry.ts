@@ -38,7 +38,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
   tr: () => import('virtual:topic-table/tr'),
-  uk: null,
+  uk: () => import('virtual:topic-table/uk'),
   vi: () => import('virtual:topic-table/vi'),
   zh: () => import('virtual:topic-table/zh'),
 };

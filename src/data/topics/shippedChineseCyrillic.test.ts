@@ -71,6 +71,7 @@ describe('local details', () => {
   it.each([
     ['zh', ['120'], ['110'], ['119'], /块|元/],
     ['ru', ['103'], ['102'], ['101'], /рубл/],
+    ['uk', ['103'], ['102'], ['101'], /гривень/],
   ] as const)('%s: emergency numbers and currency', async (code, ambulance, police, fire, money) => {
     const entry = (await getTopicTable(code))!;
     const has = (topicId: string, numbers: readonly string[]) =>
