@@ -33,20 +33,17 @@ describe('ids of the tables in other scripts', () => {
     expect(formEntryId(text, transliteratorFor(code))).toBe(id);
   });
 
-  it.each(CODES)('"%s": every override is unique, settles a real collision and is used', (code) => {
+  // Uniqueness and use of the overrides: tables.test.ts. Here: none is written without need.
+  it.each(CODES)('"%s": every override settles a collision of the rule\'s ids', (code) => {
     const { table, overrides } = readTopicTable(code);
-    const entries = entryTexts(table[code]);
     const ruleIds = new Map<string, Set<string>>();
-    for (const { text } of entries) {
+    for (const { text } of entryTexts(table[code])) {
       const id = formEntryId(text, transliteratorFor(code));
       ruleIds.set(id, (ruleIds.get(id) ?? new Set()).add(text));
     }
-    expect(new Set(overrides.values()).size).toBe(overrides.size);
-    for (const [text, id] of overrides) {
+    for (const text of overrides.keys()) {
       const rule = formEntryId(text, transliteratorFor(code));
       expect([...ruleIds.get(rule)!].filter((other) => other !== text), text).not.toEqual([]);
-      expect(ruleIds.has(id), `${text}: "${id}" is also a rule id`).toBe(false);
-      expect(entries.some((entry) => entry.text === text && entry.id === id), text).toBe(true);
     }
   });
 });
