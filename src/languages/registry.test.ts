@@ -103,6 +103,7 @@ describe('text table registry', () => {
     ['ptsl', 'pt'],
     ['nlsl', 'nl'],
     ['etsl', 'et'],
+    ['fisl', 'fi'],
     ['plsl', 'pl'],
     ['sksl', 'sk'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
@@ -122,6 +123,7 @@ describe('text table registry', () => {
     ['enpt'],
     ['ennl'],
     ['enet'],
+    ['enfi'],
     ['enpl'],
     ['ensk'],
     ['entr'],

@@ -85,6 +85,7 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['fr', '1 jours après 1st examen (jour 1)'],
     ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
     ['et', '1 päevad pärast 1st ülevaadet (päev 1)'],
+    ['fi', '1 Päiviä 1st arvostelun jälkeen (päivä 1)'],
     ['pl', '1 dni po 1st przegląd (dzień 1)'],
     ['sk', '1 dni po 1st recenzia (deň 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
@@ -146,6 +147,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['et', 'repeatPractice', 'Korda neid  kaarte'],
     ['it', 'loadNextXCards', 'Carica le carte successive '],
     ['it', 'repeatPractice', 'Ripeti queste carte '],
+    ['fi', 'loadNextXCards', 'Lataa seuraava  kortit'],
+    ['fi', 'repeatPractice', 'Toista nämä  -kortit'],
     ['pl', 'loadNextXCards', 'Załaduj następne  karty'],
     ['pl', 'repeatPractice', 'Powtórz te  karty'],
     ['sl', 'loadNextXCards', 'Naloži naslednjih  kartic'],
@@ -160,6 +163,13 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     const et = table('et');
     expect(`${et.saveSelection} ${fillNumbered(et.xWordsToMasterInSelection, 412)}`).toBe(
       'Salvesta valik 412 sõna veel omandada',
+    );
+  });
+
+  it('fi: the study-preferences button reads the saved selection, then the words left', () => {
+    const fi = table('fi');
+    expect(`${fi.saveSelection} ${fillNumbered(fi.xWordsToMasterInSelection, 412)}`).toBe(
+      'Tallenna valinta 412 sanaa vielä hallitsematta',
     );
   });
 
@@ -204,6 +214,9 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['pt', 'readerIntroReader', ['Slovenian'], ['dinâmicas para Slovenian no seu nível']],
     ['et', 'downloadXExamples', [5400], ['5400 näite allalaadimine', '5-20 sekundit']],
     ['sk', 'downloadingExamplesX', [12, 5400], ['Sťahovanie príkladov 12 / 5400']],
+    ['fi', 'readerIntroReader', ['Slovenian'], ['progressiivisilla Slovenian-käännöksillä omalla']],
+    ['fi', 'downloadXExamples', [5400], ['Ladataan 5400 esimerkkiä', '5-20 sekuntia']],
+    ['fi', 'downloadingConjugationsX', [12, 900], ['Ladataan 12 / 900 konjugaatioita']],
     ['sk', 'downloadedXExamples', [5400], ['Stiahnuté príklady: 5400']],
   ])('%s: %s takes its values in place', (code, key, values, parts) => {
     const filled = fillNumbered(table(code)[key], ...values);
