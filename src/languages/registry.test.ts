@@ -104,6 +104,7 @@ describe('text table registry', () => {
     ['nlsl', 'nl'],
     ['etsl', 'et'],
     ['fisl', 'fi'],
+    ['nosl', 'no'],
     ['plsl', 'pl'],
     ['sksl', 'sk'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
@@ -124,6 +125,7 @@ describe('text table registry', () => {
     ['ennl'],
     ['enet'],
     ['enfi'],
+    ['enno'],
     ['enpl'],
     ['ensk'],
     ['entr'],

@@ -86,6 +86,7 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
     ['et', '1 päevad pärast 1st ülevaadet (päev 1)'],
     ['fi', '1 Päiviä 1st arvostelun jälkeen (päivä 1)'],
+    ['no', '1 dager etter 1st gjennomgang (dag 1)'],
     ['pl', '1 dni po 1st przegląd (dzień 1)'],
     ['sk', '1 dni po 1st recenzia (deň 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
@@ -149,6 +150,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['it', 'repeatPractice', 'Ripeti queste carte '],
     ['fi', 'loadNextXCards', 'Lataa seuraava  kortit'],
     ['fi', 'repeatPractice', 'Toista nämä  -kortit'],
+    ['no', 'loadNextXCards', 'Last inn neste  -kort'],
+    ['no', 'repeatPractice', 'Gjenta disse  -kortene'],
     ['pl', 'loadNextXCards', 'Załaduj następne  karty'],
     ['pl', 'repeatPractice', 'Powtórz te  karty'],
     ['sl', 'loadNextXCards', 'Naloži naslednjih  kartic'],
@@ -222,6 +225,26 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     const filled = fillNumbered(table(code)[key], ...values);
     for (const part of parts) expect(filled).toContain(part);
     expect(filled).not.toMatch(/\$\d\$/);
+  });
+});
+
+describe('zero-width spaces, each run between a blank and the word it stands before', () => {
+  const table = (code: string) => modules[`./${code}.ts`].default as Record<string, string>;
+  const ZW = '\u200b';
+
+  it.each([
+    ['fi', 'noRecentPractice', 2, 'viimeaikaista ', 'harjoittelua'],
+    ['fi', 'backupTerms', 2, 'palvelimillemme ', 'varmuuskoodillasi.'],
+    ['fi', 'lastNotificationMessage', 4, 'siltä, ', 'että'],
+    ['no', 'contactUsTitle', 2, 'oss ', 'en melding'],
+    ['no', 'emailUs', 2, 'oss ', 'en e-post'],
+    ['no', 'printDIYLabel', 2, 'oss ', 'din '],
+  ])('%s: %s holds %i, after "%s" and before "%s"', (code, key, n, before, next) => {
+    const text = table(code)[key];
+    expect(text.split(ZW)).toHaveLength(n + 1);
+    expect(text).toContain(`${before}${ZW.repeat(n)}${next}`);
+    expect(text).not.toContain(`${ZW} `);
+    expect(text).not.toContain(` ${ZW.repeat(n + 1)}`);
   });
 });
 
