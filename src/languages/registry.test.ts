@@ -106,6 +106,7 @@ describe('text table registry', () => {
     ['fisl', 'fi'],
     ['nosl', 'no'],
     ['plsl', 'pl'],
+    ['rosl', 'ro'],
     ['sksl', 'sk'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
     const table = await loadTextTableForPair(pair);
@@ -127,6 +128,7 @@ describe('text table registry', () => {
     ['enfi'],
     ['enno'],
     ['enpl'],
+    ['enro'],
     ['ensk'],
     ['entr'],
     ['enhr'],

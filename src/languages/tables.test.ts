@@ -88,6 +88,7 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['fi', '1 Päiviä 1st arvostelun jälkeen (päivä 1)'],
     ['no', '1 dager etter 1st gjennomgang (dag 1)'],
     ['pl', '1 dni po 1st przegląd (dzień 1)'],
+    ['ro', '1 Zile după 1st Recenzie (Ziua 1)'],
     ['sk', '1 dni po 1st recenzia (deň 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
     expect(fillText(table(code).spacedRepetionScheduleItem, 24 / 24, getGetOrdinal(1), 1)).toBe(
@@ -154,6 +155,8 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['no', 'repeatPractice', 'Gjenta disse  -kortene'],
     ['pl', 'loadNextXCards', 'Załaduj następne  karty'],
     ['pl', 'repeatPractice', 'Powtórz te  karty'],
+    ['ro', 'loadNextXCards', 'Încărcați următoarele  carduri'],
+    ['ro', 'repeatPractice', 'Repetați aceste  carduri'],
     ['sl', 'loadNextXCards', 'Naloži naslednjih  kartic'],
     ['sl', 'repeatPractice', 'Ponovite teh  kartic'],
     ['hr', 'loadNextXCards', 'Učitaj sljedećih  kartica'],
@@ -245,6 +248,21 @@ describe('zero-width spaces, each run between a blank and the word it stands bef
     expect(text).toContain(`${before}${ZW.repeat(n)}${next}`);
     expect(text).not.toContain(`${ZW} `);
     expect(text).not.toContain(` ${ZW.repeat(n + 1)}`);
+  });
+});
+
+describe('Romanian letter forms', () => {
+  const ro = () => modules['./ro.ts'].default as Record<string, string>;
+
+  it('writes comma-below s and t in every text but the quoted cedilla of the interjection', () => {
+    const cedilla = Object.entries(ro())
+      .filter(([, text]) => /[\u015f\u015e\u0163\u0162]/.test(text))
+      .map(([key, text]) => [key, text]);
+    expect(cedilla).toEqual([['inter', 'Interjec\u0163ie ']]);
+    const commaBelow = Object.values(ro()).filter((text) =>
+      /[\u0219\u021b\u0218\u021a]/.test(text),
+    );
+    expect(commaBelow.length).toBeGreaterThan(100);
   });
 });
 
