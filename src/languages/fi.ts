@@ -1,4 +1,4 @@
-// Finnish interface texts: every key of the English table in its order, then the screen texts.
+// fi interface texts: every key of the English table in its order, then the screen texts.
 import type { WrittenTable } from './table';
 
 const fi = Object.freeze({
@@ -35,7 +35,7 @@ const fi = Object.freeze({
   noAccount: 'Eikö sinulla ole tiliä?',
   haveUsedAppBefore: 'Oletko käyttänyt tätä sovellusta aiemmin?',
   newUser: 'Uusi käyttäjä',
-  existingUser: 'Nykyinen käyttäjä',
+  existingUser: 'Palaava käyttäjä',
   selectAnOption: 'Valitse vaihtoehto',
   setupGoals: 'Aseta tavoitteet',
   restoreProgress: 'Palauta edistyminen',
@@ -100,7 +100,7 @@ const fi = Object.freeze({
   markMastered: 'Merkitse hallituksi',
   arrowStar: 'Merkitse suosikiksi',
   unsupportedLangP: 'Valitse sarjan asetuksista kieli, joka tukee ääntämystä',
-  hideFromPractice: 'Piilota kierroksella',
+  hideFromPractice: 'Piilota tältä kierrokselta',
   reportIssue: 'Ilmoita ongelmasta',
   hideExamplesByDefault: 'Piilota esimerkit oletuksena',
   tapToSeeMoreExamples: 'Näet lisää esimerkkejä napauttamalla',
@@ -197,7 +197,7 @@ const fi = Object.freeze({
   hideWordProgressInfo: 'Sanan edistyminen',
   left: 'Vasen',
   right: 'Oikea',
-  center: 'Keskellä',
+  center: 'Keskitetty',
   wordAlignment: 'Sanan tasaus',
   quizSettingsPrompt: 'Napauta tästä säätääksesi ilmoitusten tiheyttä ja näyttötilaa',
   oneSided: 'Yksipuolinen',
@@ -260,7 +260,7 @@ const fi = Object.freeze({
   notificationsWhen: ', kun olet liikkeellä ja haluat nopeita opiskeluhetkiä',
   quizWhen: ', kun voit keskittyä opiskeluun täysin ja hallita korttisi',
   emailUs: 'Lähetä meille sähköpostia',
-  whatsappUs: 'Viestitä meille WhatsAppissa',
+  whatsappUs: 'Lähetä meille WhatsApp-viesti',
   logOut: 'Kirjaudu ulos',
   rateApp: 'Arvioi sovellus',
   cardsPerRound: 'Kortteja kierroksella',
@@ -327,7 +327,7 @@ const fi = Object.freeze({
     'Valituissa aiheissa ja alueella ei ole uusia sanoja. Muokkaa napauttamalla',
   currently: 'Tällä hetkellä',
   topics: 'Aiheet',
-  editStudyPreferences: 'Muokkaa opiskeluasetuksia',
+  editStudyPreferences: 'Opiskeluasetukset',
   mostCommonStudyRange: 'Yleisimpien sanojen opiskelualue',
   selectTopicsToStudy: 'Valitse opiskeltavat aiheet',
   xWordsToMasterInSelection: '$1$ sanaa vielä hallitsematta',

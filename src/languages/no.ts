@@ -1,4 +1,4 @@
-// Norwegian interface texts: every key of the English table in its order, then the screen texts.
+// no interface texts: every key of the English table in its order, then the screen texts.
 import type { WrittenTable } from './table';
 
 const no = Object.freeze({
@@ -92,7 +92,7 @@ const no = Object.freeze({
   langAlreadyAdded: 'Du har allerede lagt til dette språket',
   langAdded: 'Språk lagt til',
   noAccountFoundWithThisEmail: 'Fant ingen konto med denne e-postadressen',
-  noTerm: 'Ingen begrep',
+  noTerm: 'Ikke noe begrep',
   pronounce: 'Uttal',
   autoplay: 'Auto spill',
   name: 'Navn',
@@ -210,8 +210,8 @@ const no = Object.freeze({
   displayOptions: 'Visningsalternativer',
   partOfSpeech: 'Ordklasse',
   pronunciationOptions: 'Uttalealternativer',
-  playTermOnNavigation: 'Spill av begrepet ved bla',
-  playDefOnNavigation: 'Spill av definisjonen ved bla',
+  playTermOnNavigation: 'Spill av begrepet når du blar',
+  playDefOnNavigation: 'Spill av definisjonen når du blar',
   tapAnyWordsOrExamplesToPronounce: 'Trykk på et ord eller eksempel for å høre uttalen',
   autoNextAfter: 'Automatisk videre etter',
   mistake: 'Feil',
@@ -867,7 +867,7 @@ const no = Object.freeze({
   // Screen texts
   stopAutoplay: 'Stopp automatisk avspilling',
   gameAnagram: 'Anagram',
-  gameHangman: 'Hengt mann',
+  gameHangman: 'Hengemann',
   gameLingo: 'Lingo',
   sizeInMegabytes: '__ MB',
   appErrorTitle: 'Noe gikk galt',
@@ -1004,20 +1004,20 @@ const no = Object.freeze({
   hangmanBlank: 'tom',
   hangmanFigure: '$1$ av 10 deler tegnet',
   hangmanGuessedLetters: 'Gjettede bokstaver',
-  hangmanGuideTitle: 'Slik spiller du Hengt mann',
+  hangmanGuideTitle: 'Slik spiller du Hengemann',
   guideObjective: 'Målet med spillet',
   guideHowToPlay: 'Slik spiller du',
   guideControls: 'Kontroller',
   guideWinLose: 'Vinne og tape',
   guideTips: 'Tips',
   hangmanGuideObjective:
-    'Hengt mann er et gjettespill der du skal gjette et skjult ord én bokstav om gangen. Hver feil gjetning bringer deg nærmere tap, mens en riktig gjetning viser alle forekomster av bokstaven i ordet.',
+    'Hengemann er et gjettespill der du skal gjette et skjult ord én bokstav om gangen. Hver feil gjetning bringer deg nærmere tap, mens en riktig gjetning viser alle forekomster av bokstaven i ordet.',
   hangmanGuideStep1: '1. Et tilfeldig ord velges og vises som tomme felt',
   hangmanGuideStep2: '2. Skriv en bokstav for å gjette om den er i ordet',
   hangmanGuideStep3: '3. Hvis du gjetter riktig, vises bokstaven på alle plassene der den står',
   hangmanGuideStep3Example: "Riktig! 'A' er i ordet",
   hangmanGuideStep4:
-    '4. Hvis du gjetter feil, mister du ett forsøk, og tegningen av hengt mann går videre',
+    '4. Hvis du gjetter feil, mister du ett forsøk, og tegningen av hengemannen går videre',
   hangmanGuideStep4Example: "Feil! 'Z' er ikke i ordet",
   hangmanGuideStep4Tries: 'Forsøk igjen: 7',
   hangmanGuideStep5: '5. Gjettede bokstaver vises under ordet, så du kan følge med på fremgangen',

@@ -1,4 +1,4 @@
-// Romanian interface texts: every key of the English table in its order, then the screen texts.
+// ro interface texts: every key of the English table in its order, then the screen texts.
 import type { WrittenTable } from './table';
 
 const ro = Object.freeze({
@@ -59,10 +59,10 @@ const ro = Object.freeze({
   autoplayingFlashcards: 'Carduri redate automat',
   throughNotifications: 'Prin notificări',
   practiceQuizes: 'Teste de exersare',
-  readingBooks: 'Citind cărți',
-  readingNews: 'Citind știri',
-  listeningToMusic: 'Ascultând muzică',
-  watchingVideos: 'Urmărind videoclipuri',
+  readingBooks: 'Citirea cărților',
+  readingNews: 'Citirea știrilor',
+  listeningToMusic: 'Ascultarea muzicii',
+  watchingVideos: 'Vizionarea videoclipurilor',
   selectAtLeastOneType: 'Selectați cel puțin un tip',
   preparingApp: 'Se pregătește aplicația',
   createdAccount: 'Cont creat',
@@ -100,7 +100,7 @@ const ro = Object.freeze({
   markMastered: 'Marcați ca stăpânit',
   arrowStar: 'Marcați ca favorit',
   unsupportedLangP: 'Selectați din setările setului o limbă care acceptă pronunția',
-  hideFromPractice: 'Ascundeți în rundă',
+  hideFromPractice: 'Ascundeți din rundă',
   reportIssue: 'Raportați o problemă',
   hideExamplesByDefault: 'Ascundeți exemplele implicit',
   tapToSeeMoreExamples: 'Atingeți pentru mai multe exemple',
@@ -280,7 +280,8 @@ const ro = Object.freeze({
   checkForWordUpdates: 'Căutați actualizări de cuvinte',
   wordsAndProgress: 'Cuvinte și progres',
   backupProgressNow: 'Faceți acum copia de rezervă a progresului',
-  progressBackedUpCode: 'Progresul a fost salvat; îl puteți restaura pe telefonul nou cu codul: __',
+  progressBackedUpCode:
+    'S-a făcut copia de rezervă a progresului; îl puteți restaura pe telefonul nou cu codul: __',
   downloadAllExampleSentences: 'Descărcați toate propozițiile exemplu',
   backupCompleted: 'Copie de rezervă finalizată',
   restoreCompleted: 'Restaurare finalizată',
@@ -289,8 +290,8 @@ const ro = Object.freeze({
   wordsMasteredADay: 'cuvinte stăpânite pe zi',
   goals: 'Obiective',
   restoreNowConfirm:
-    'Sigur? Starea locală va fi suprascrisă cu ultima copie de rezervă a contului.',
-  backupNowConfirm: 'Sigur? Copia de rezervă va fi suprascrisă cu starea actuală.',
+    'Sunteți sigur? Starea locală va fi suprascrisă cu ultima copie de rezervă a contului.',
+  backupNowConfirm: 'Sunteți sigur? Copia de rezervă va fi suprascrisă cu starea actuală.',
   lastBackup: 'Ultima copie de rezervă',
   lastFourMonths: 'Ultimele 4 luni',
   goal: 'Obiectiv',
@@ -348,8 +349,8 @@ const ro = Object.freeze({
   pronounceOnTap: 'Pronunțați la atingere',
   showOriginalInline: 'Afișați originalul în text',
   sentences: 'propoziții',
-  minimumGapWordsBetweenTranslations: 'Cuvinte minime între traduceri',
-  maximumAppearanceOfSameWordPerChapter: 'Traduceri maxime ale aceluiași cuvânt',
+  minimumGapWordsBetweenTranslations: 'Minimum de cuvinte între traduceri',
+  maximumAppearanceOfSameWordPerChapter: 'Maximum de traduceri ale aceluiași cuvânt',
   deleteProgressFromLibrary: 'Ștergeți progresul și eliminați din bibliotecă',
   nextChapter: 'Capitolul următor',
   translateSameInBothLangs: 'Traduceți cuvintele identice în ambele limbi',
@@ -404,7 +405,7 @@ const ro = Object.freeze({
   loggedIn: 'V-ați conectat cu succes',
   maybeLater: 'Poate mai târziu',
   resetLinkSent: 'Linkul de resetare a fost trimis',
-  areYouSure: 'Sigur?',
+  areYouSure: 'Sunteți sigur?',
   examples: 'exemple',
   show: 'Afișați',
   fontSize: 'Mărimea fontului',
@@ -758,7 +759,8 @@ const ro = Object.freeze({
   trendingIn: 'Populare în',
   manualBackups: 'Copii de rezervă manuale',
   manualBackupCreate: 'Creați o copie de rezervă manuală',
-  confirmManualImport: 'Sigur? Starea locală va fi suprascrisă cu această copie de rezervă.',
+  confirmManualImport:
+    'Sunteți sigur? Starea locală va fi suprascrisă cu această copie de rezervă.',
   importFromManualBackup: 'Importați dintr-o copie de rezervă manuală',
   imgOfflineSets: 'Păstrați imaginile seturilor disponibile offline',
   unsupportedDeviceCache: 'Dispozitivul nu acceptă stocarea offline',
