@@ -5,8 +5,15 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Locator } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
-import { goalSlideDownPassed, openScreen, SCHEMES, settled } from './screens.ts';
-import { assertControlsShown, assertNoSlots, shots } from './tableScreens.ts';
+import {
+  checkScreen,
+  goalSlideDownPassed,
+  openScreen,
+  PHONE,
+  SCHEMES,
+  settled,
+} from './screens.ts';
+import { assertControlsShown, assertNoSlots, NARROW, shots } from './tableScreens.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
 import fi from '../src/languages/fi.ts';
 
@@ -108,6 +115,12 @@ for (const scheme of SCHEMES) {
           await assertControlsShown(page.locator('.bucket-tile'));
           await assertNoOverflow(page.locator('.bucket-label, .currently-studying span'));
         });
+
+        // At 320 px the box lies below the fold: one more picture with it in view.
+        await page.setViewportSize(NARROW);
+        await box.scrollIntoViewIfNeeded();
+        await checkScreen(screen, 'finnish', 'home-box-320');
+        await page.setViewportSize(PHONE);
 
         await box.click();
         const sheet = page.locator('ion-modal.study-preferences-modal');
