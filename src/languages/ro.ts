@@ -1,4 +1,4 @@
-// ro interface texts: every key of the English table in its order, then the screen texts.
+// Romanian interface texts: every key of the English table in its order, then the screen texts.
 import type { WrittenTable } from './table';
 
 const ro = Object.freeze({
@@ -960,7 +960,7 @@ const ro = Object.freeze({
   upgradeStepExport: '3. Exportați pe dispozitiv toate datele de progres și setările',
   upgradeStepUpgrade:
     '4. Porniți actualizarea (nu închideți aplicația cât rulează). După ce se termină, deconectați-vă de pe toate celelalte dispozitive (dacă există) și conectați-vă din nou',
-  upgradeBackUp: 'Copie de rezervă',
+  upgradeBackUp: 'Faceți copia de rezervă',
   upgradeBackingUp: 'Se face copia de rezervă...',
   upgradeExport: 'Exportați',
   upgradeExporting: 'Se exportă...',
@@ -1006,7 +1006,7 @@ const ro = Object.freeze({
   hangmanGuessed: 'Ghicite',
   hangmanTypeLetter: 'Scrieți o literă',
   hangmanRepeat: 'Ați ghicit deja această literă!',
-  hangmanWordPattern: 'Cuvânt, litere: $1$: $2$',
+  hangmanWordPattern: 'Cuvânt cu $1$ litere: $2$',
   hangmanBlank: 'liber',
   hangmanFigure: 'Părți desenate: $1$ din 10',
   hangmanGuessedLetters: 'Litere ghicite',
