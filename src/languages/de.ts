@@ -46,7 +46,7 @@ const de = Object.freeze({
   bestTimeToStudy: 'Wann lernen Sie am besten?',
   setRemindersForX: 'Erinnerungen für __ Uhr einstellen',
   selectATime: 'Wählen Sie eine Uhrzeit',
-  wantToSaveProgress: 'Lassen Sie Ihren Fortschritt sicher sichern',
+  wantToSaveProgress: 'Sichern Sie Ihren Fortschritt zuverlässig',
   continue: 'Weitermachen',
   enterEmail: 'E-Mail eingeben',
   pleaseAcceptTerms: 'Bitte akzeptieren Sie die Bedingungen',
