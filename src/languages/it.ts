@@ -352,8 +352,8 @@ const it = Object.freeze({
   pronounceOnTap: 'Pronuncia al tocco',
   showOriginalInline: "Mostra l'originale nel testo",
   sentences: 'Frasi',
-  minimumGapWordsBetweenTranslations: 'Parole minime tra due traduzioni',
-  maximumAppearanceOfSameWordPerChapter: 'Traduzioni massime della stessa parola',
+  minimumGapWordsBetweenTranslations: 'Numero minimo di parole tra le traduzioni',
+  maximumAppearanceOfSameWordPerChapter: 'Numero massimo di traduzioni della stessa parola',
   deleteProgressFromLibrary: 'Elimina i progressi e rimuovi dalla biblioteca',
   nextChapter: 'Capitolo successivo',
   translateSameInBothLangs: 'Traduci le parole uguali nelle due lingue',
@@ -952,7 +952,7 @@ const it = Object.freeze({
   showAllWords: 'Mostra tutte le parole',
   accountAcceptTerms: 'Accetta i termini e $1$',
   accountNewsletterQuestion:
-    'Iscriverti alla nostra newsletter? (niente spam, solo novità sulle funzioni e storie)',
+    'Vuoi iscriverti alla nostra newsletter? (niente spam, solo novità sulle funzioni e storie)',
   accountMergeTitle: 'Progressi locali rilevati',
   accountMergeOverwrite:
     "Sovrascrivi i dati locali con l'ultimo backup (i tuoi dati locali [$1$ di progressi] vanno persi e vengono sostituiti con l'ultimo backup [$2$ di progressi])",
