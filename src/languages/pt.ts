@@ -174,7 +174,7 @@ const pt = Object.freeze({
   turnOff: 'Desativar',
   keepPn: 'Manter ativado',
   repeat: 'repetir',
-  listenInBreak: 'Você sabia? Você pode ouvir música / podcasts nas pausas',
+  listenInBreak: 'Você sabia? Dá para ouvir música / podcasts nas pausas',
   loadNextXCards: 'Carregar os próximos __ cartões',
   repeatPractice: 'Repetir estes __ cartões',
   keepScreenOnInfo: 'A tela fica ligada enquanto a prática está em andamento',
