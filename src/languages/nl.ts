@@ -298,7 +298,7 @@ const nl = Object.freeze({
   goal: 'Doel',
   completedDays: 'Voltooide dagen',
   totalReviews: 'Totaal aantal herhalingen',
-  reviewDueWords: 'Te herhalen woorden herhalen',
+  reviewDueWords: 'Woorden herhalen die klaarstaan',
   learnNewWords: 'Nieuwe woorden leren',
   saveSelection: 'Selectie opslaan',
   notStarted: 'Niet begonnen',
@@ -311,7 +311,8 @@ const nl = Object.freeze({
   pronunciations: 'Uitspraken',
   downloadXExamples: '$1$ voorbeelden downloaden (houd de app 5-20 seconden open)',
   arrowNewV2: 'Tik hier om nieuwe woorden te studeren, gesorteerd op frequentie',
-  arrowDueV2: 'Tik hier om te herhalen woorden te herhalen (op basis van gespreide herhaling)',
+  arrowDueV2:
+    'Tik hier om de woorden te herhalen die klaarstaan (op basis van gespreide herhaling)',
   conversations: 'Gesprekken',
   showJustWordMatches: 'Alleen het exacte woord tonen',
   extendSearchForAllExamples: 'Zoeken uitbreiden naar alle voorbeelden',
