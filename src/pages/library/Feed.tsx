@@ -4,7 +4,7 @@
 // a title opens it, downloading it first when needed; a long press on a started one offers its
 // removal. Public book pages ("/books/load/" and a reference) open their one title and no more.
 import { IonButton, IonIcon, IonLoading, IonSearchbar, useIonRouter } from '@ionic/react';
-import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
+import { bookOutline, chevronForwardOutline, closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { CONTEXT_POLL_MS } from '../../components/Placeholder';
 import { EXTERNAL_LOAD_PREFIX, EXTERNAL_PREFIX } from '../../shell/mount';
@@ -438,6 +438,9 @@ export default function Feed() {
     return (
       <AppPage title={ln('books')} testId="feed-page" className="feed-page book-page">
         <div className="feed-body book-page-body" data-page="feed" data-loading={String(loading)}>
+          {(unavailable || shownTitle) && openItem === null && (
+            <IonIcon className="book-page-icon" icon={bookOutline} aria-hidden="true" />
+          )}
           {unavailable && (
             <p className="book-page-notice" role="status">
               {ln('bookPageUnavailable')}
@@ -446,7 +449,9 @@ export default function Feed() {
           {!unavailable && shownTitle && openItem === null && (
             <div className="book-page-reopen">
               {fieldText(shownTitle.title) && <h2>{fieldText(shownTitle.title)}</h2>}
-              <IonButton onClick={() => void attemptToOpen(shownTitle)}>{ln('read')}</IonButton>
+              <IonButton size="large" onClick={() => void attemptToOpen(shownTitle)}>
+                {ln('read')}
+              </IonButton>
             </div>
           )}
         </div>
