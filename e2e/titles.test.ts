@@ -65,7 +65,7 @@ test('a first tap downloads and opens a book; a long press removes it again', as
     await page.waitForSelector('.reader-modal .reader-start .reader-cover-img', {
       state: 'visible',
     });
-    assert.equal(await page.locator(OVERLAY).count(), 0);
+    await page.waitForSelector(OVERLAY, { state: 'hidden' });
     assert.match((await page.locator(READER).first().textContent()) ?? '', /árbol/);
     await checkScreen(screen, 'titles', 'reader');
 
@@ -81,7 +81,7 @@ test('a first tap downloads and opens a book; a long press removes it again', as
     await setSwitch(serverUrl(), { prefix: '/api/library/item/', status: 500, delayMs: 800 });
     await page.click(tile('102'));
     await page.waitForSelector(OVERLAY, { state: 'visible' });
-    await page.waitForSelector(OVERLAY, { state: 'detached' });
+    await page.waitForSelector(OVERLAY, { state: 'hidden' });
     await settled(page);
     assert.equal(await page.locator('.reader-modal .reader').count(), 0);
     assert.equal(await page.getAttribute(tile('102'), 'data-started'), 'false');

@@ -190,6 +190,8 @@ export default function Feed() {
   const [openItem, setOpenItem] = useState<ReaderTitleRecord | null>(null);
   const [myLibrary, setMyLibrary] = useState<ReaderTitleRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  // The share of a title download received, shown in the overlay while known.
+  const [progress, setProgress] = useState<number | null>(null);
   const [introOpen, setIntroOpen] = useState(false);
   const [optionsFor, setOptionsFor] = useState<ReaderTitleRecord | null>(null);
   // Book pages: the text cannot be shown, or the reader was opened once.
@@ -227,7 +229,13 @@ export default function Feed() {
 
   // One opener per screen: it keeps which titles have an attempt under way.
   const opener = useMemo(
-    () => titleOpener({ open, loadMyLibrary: external ? () => {} : loadMyLibrary, setLoading }),
+    () =>
+      titleOpener({
+        open,
+        loadMyLibrary: external ? () => {} : loadMyLibrary,
+        setLoading,
+        setProgress,
+      }),
     [open, loadMyLibrary, external],
   );
   const attemptToOpen = useCallback((item: OpenableItem) => opener.attemptToOpen(item), [opener]);
@@ -428,7 +436,9 @@ export default function Feed() {
   const overlay = (
     <IonLoading
       isOpen={loading && !introOpen}
-      message={ln('loading')}
+      message={
+        progress === null ? ln('loading') : `${ln('loading')} ${Math.round(progress * 100)}%`
+      }
       duration={FEED_LOADING_MS}
       onDidDismiss={() => setLoading(false)}
     />

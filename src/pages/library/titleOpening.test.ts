@@ -234,6 +234,20 @@ describe('stored records and what the server sends', () => {
     expect(bucketPaths()).toEqual([`/bucket/posts/1-${LONG_TITLE_ITEM.id}-es.json`]);
   });
 
+  it('a long download reports its share in whole percents, rising to all, then clears it', async () => {
+    const setProgress = vi.fn();
+    expect(await titleOpener({ ...host, setProgress }).attemptToOpen(LONG_TITLE_ITEM)).toBe(true);
+    const shares = setProgress.mock.calls.map(([share]) => share as number | null);
+    expect(shares.at(-1)).toBeNull();
+    const known = shares.slice(0, -1) as number[];
+    expect(known.length).toBeGreaterThan(1);
+    expect(known.at(-1)).toBe(1);
+    expect(known.every((share, i) => i === 0 || share > known[i - 1])).toBe(true);
+    expect(known.every((share) => Math.abs(share * 100 - Math.round(share * 100)) < 1e-9)).toBe(
+      true,
+    );
+  });
+
   it('chapters sent under "1-7-es" are stored under "7", and the title opens', async () => {
     expect(await titleOpener(host).attemptToOpen(item('7'))).toBe(true);
     expect(

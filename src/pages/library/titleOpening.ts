@@ -17,6 +17,8 @@ export interface TitleOpenerHost {
   open(title: ReaderTitleRecord): void;
   loadMyLibrary(): Promise<void> | void;
   setLoading(loading: boolean): void;
+  /** The share of the download received, 0 to 1; null while it is not known. */
+  setProgress?(share: number | null): void;
 }
 
 export interface TitleOpener {
@@ -41,7 +43,17 @@ export function titleOpener(host: TitleOpenerHost): TitleOpener {
     try {
       const ref = libraryRef(item);
       // An item whose fields would change the request's address is not asked for.
-      const answer = ref ? await Server.getLibraryItem(ref.type, ref.id, ref.lang) : null;
+      // Whole percents only: a long file arrives in many small pieces.
+      let shown = -1;
+      const onProgress = (loaded: number, total: number) => {
+        const percent = total > 0 ? Math.min(100, Math.floor((loaded / total) * 100)) : -1;
+        if (percent === shown) return;
+        shown = percent;
+        host.setProgress?.(percent < 0 ? null : percent / 100);
+      };
+      const answer = ref
+        ? await Server.getLibraryItem(ref.type, ref.id, ref.lang, onProgress)
+        : null;
       const chapters = chaptersToStore(answer, id);
       if (!chapters) {
         track('Library Item Errored', id);
@@ -57,6 +69,7 @@ export function titleOpener(host: TitleOpenerHost): TitleOpener {
       console.warn('Library item not downloaded', error);
       track('Library Item Errored', id);
     } finally {
+      host.setProgress?.(null);
       host.setLoading(false);
     }
   }
