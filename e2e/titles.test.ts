@@ -32,7 +32,6 @@ async function served(): Promise<string[]> {
 
 async function closeReader(page: Page): Promise<void> {
   await page.click('.reader .android-close-btn');
-  await page.waitForSelector('.reader-modal', { state: 'detached' }).catch(() => undefined);
   await page.waitForFunction(() => !document.querySelector('.reader-modal.show-modal'));
   await settled(page);
 }
@@ -139,7 +138,11 @@ test('a first tap downloads and opens a book; a long press removes it again', as
     await page.setViewportSize(PHONE);
     await settled(page);
     await assertReachable(page, '.feed-item, .feed .show-all, .feed-heading ion-button');
-    assert.deepEqual(screen.errors, []);
+    // The browser logs the two answers this test made fail; nothing else may show.
+    assert.deepEqual(
+      screen.errors.filter((e) => !e.includes('responded with a status of 500')),
+      [],
+    );
     await screen.close();
   }
 });

@@ -27,7 +27,7 @@ const chapter = (id: string, i: number, name: string, content: unknown[]) => ({
 const TREE_HOUSE = [
   chapter('101', 0, 'El árbol', [
     heading('El|0 árbol|512|tree'),
-    picture(`${COVER_PREFIX}book-101.svg`),
+    picture(`${COVER_PREFIX}list-es-home.svg`),
     text(
       'Detrás|640|behind de|2|of la|4|the casa|120|house hay|60|there_is un|8|a árbol|512|tree muy|45|very viejo.|430|old.',
     ),
