@@ -36,20 +36,18 @@ export async function benchTitleStore(browser: Browser): Promise<TitleStoreBench
 
 /** Clicks the tile and resolves with the time to the frame after the first paragraph shows. */
 function tapToParagraph(page: Page, id: string): Promise<number> {
-  return page.evaluate(
-    ([tile, paragraph]) =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        (document.querySelector(tile) as HTMLElement).click();
-        const look = () => {
-          if (document.querySelector(paragraph)) {
-            requestAnimationFrame(() => resolve(performance.now() - started));
-          } else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    [`.feed[data-type="1"] .feed-item[data-id="${id}"]`, PARAGRAPH] as const,
-  );
+  const tile = `.feed[data-type="1"] .feed-item[data-id="${id}"]`;
+  // Plain source: the runner's transform would wrap named inner functions in a helper the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const started = performance.now();
+    document.querySelector(${JSON.stringify(tile)}).click();
+    const look = () => {
+      if (document.querySelector(${JSON.stringify(PARAGRAPH)})) {
+        requestAnimationFrame(() => resolve(performance.now() - started));
+      } else requestAnimationFrame(look);
+    };
+    look();
+  })`) as Promise<number>;
 }
 
 export async function benchTitleOpen(browser: Browser): Promise<void> {
@@ -76,6 +74,8 @@ export async function benchTitleOpen(browser: Browser): Promise<void> {
     try {
       for (let round = 0; round < TAP_ROUNDS; round++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        // The feed stays the cached one, which holds the long title.
+        await context.route(/\/api\/library\/search/, () => {});
         const page = await context.newPage();
         const plan = libraryInstall();
         const rows = plan.databases![0].cacheRows!;
