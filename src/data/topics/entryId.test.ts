@@ -20,6 +20,16 @@ describe('entry ids', () => {
     expect(formEntryId('Привет, мир!', transliteratorFor('ru'))).toBe('privet-mir');
     expect(formEntryId('Привет, мир!')).toBe('');
   });
+
+  // Pins each romanisation: a library update that shifts them would rename every entry.
+  it.each([
+    ['ar', 'السلام عليكم', 'alslam-elykm'],
+    ['ar', 'بارد', 'bard'],
+    ['ar', 'برد', 'brd'],
+    ['ar', 'الإسعاف، ١٢٣.', 'aliseaf-123'],
+  ])('"%s": "%s" gives "%s"', (code, text, id) => {
+    expect(formEntryId(text, transliteratorFor(code))).toBe(id);
+  });
 });
 
 describe('ids in a built table', () => {

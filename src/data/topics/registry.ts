@@ -15,7 +15,7 @@ export const FALLBACK_TOPIC_CODE = 'sl';
 
 // A table lands with its line here: `xx: () => import('virtual:topic-table/xx'),`.
 export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | null>> = {
-  ar: null,
+  ar: () => import('virtual:topic-table/ar'),
   cs: () => import('virtual:topic-table/cs'),
   da: () => import('virtual:topic-table/da'),
   de: () => import('virtual:topic-table/de'),
