@@ -26,7 +26,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   hu: () => import('virtual:topic-table/hu'),
   id: () => import('virtual:topic-table/id'),
   it: () => import('virtual:topic-table/it'),
-  ja: null,
+  ja: () => import('virtual:topic-table/ja'),
   ko: null,
   nl: () => import('virtual:topic-table/nl'),
   no: () => import('virtual:topic-table/no'),

@@ -52,6 +52,16 @@ describe('the Slovenian table', () => {
     ['es', 'cafe-order', 3, 'té', 'te', 'tea'],
     ['es', 'phone-talk', 2, '¿Bueno?', 'bueno', 'Hello?'],
     ['es', 'submit-insurance-claim', 0, 'reclamación', 'reclamacion', 'claim'],
+    ['ar', 'greetings', 0, 'مرحبا', 'mrhba', 'hello'],
+    ['ar', 'call-ambulance', 1, '١٢٣', '123', '123 (ambulance)'],
+    ['ar', 'call-police', 1, '١٢٢', '122', '122 (police)'],
+    ['ar', 'call-fire-department', 1, '١٨٠', '180', '180 (fire brigade)'],
+    ['ar', 'bill-payment', 10, 'جنيه', 'jnyh', 'pound (Egyptian pound)'],
+    ['ja', 'greetings', 0, 'おはようございます', 'ohayougozaimasu', 'good morning'],
+    ['ja', 'call-ambulance', 1, '119番', 'hyakujuukyuuban', '119 (ambulance, fire)'],
+    ['ja', 'call-police', 1, '110番', 'hyakutooban', '110 (police)'],
+    ['ja', 'prescription', 1, '処方箋', 'shohousen', 'prescription'],
+    ['ja', 'bill-payment', 2, '円', 'en', 'yen'],
   ])(
     '%s %s, item %i: "%s" as "%s", meaning "%s"',
     async (code, topicId, index, word, id, translation) => {
@@ -101,3 +111,15 @@ describe('the Spanish table', () => {
     expect(findTopic(entry, 'restaurant-order')!.vocabulary[1]).toMatchObject({ word: 'mesero', alt: 'mesera' });
   });
 });
+
+describe('the Arabic table', () => {
+  it('has its answering machine in the second phone dialogue and Egyptian numbers', async () => {
+    const entry = (await getTopicTable('ar'))!;
+    const phone = findTopic(entry, 'phone-talk')!.conversations[1];
+    expect(phone.speakers[phone.dialogue[0].speaker].gender).toBe('machine');
+    expect(lines('call-ambulance', entry)[0].word).toContain('١٢٣');
+    expect(lines('call-police', entry)[0].word).toContain('١٢٢');
+    expect(lines('call-fire-department', entry)[0].word).toContain('١٨٠');
+  });
+});
+

@@ -52,6 +52,7 @@ describe('shipped tables', () => {
     ['vi', 'mượn', 'muon-borrow', 'muộn', 'muon'],
     ['vi', 'sữa', 'sua-milk', 'sửa', 'sua'],
     ['vi', 'gà', 'ga-chicken', 'ga', 'ga'],
+    ['ja', '咳', 'seki-cough', '席', 'seki'],
   ])('"%s": "%s" is "%s", "%s" stays "%s"', async (code, text, id, other, otherId) => {
     const items = walkTopics(await getTopicTable(code)).flatMap((topic) => topic.vocabulary);
     const ids = (word: string) => new Set(items.filter((item) => item.word === word).map((i) => i.id));
