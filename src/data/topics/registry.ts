@@ -27,7 +27,7 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   id: () => import('virtual:topic-table/id'),
   it: () => import('virtual:topic-table/it'),
   ja: () => import('virtual:topic-table/ja'),
-  ko: null,
+  ko: () => import('virtual:topic-table/ko'),
   nl: () => import('virtual:topic-table/nl'),
   no: () => import('virtual:topic-table/no'),
   pl: () => import('virtual:topic-table/pl'),

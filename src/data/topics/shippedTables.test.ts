@@ -62,6 +62,11 @@ describe('the Slovenian table', () => {
     ['ja', 'call-police', 1, '110番', 'hyakutooban', '110 (police)'],
     ['ja', 'prescription', 1, '処方箋', 'shohousen', 'prescription'],
     ['ja', 'bill-payment', 2, '円', 'en', 'yen'],
+    ['ko', 'greetings', 0, '안녕하세요', 'annyeonghaseyo', 'hello'],
+    ['ko', 'call-ambulance', 1, '119', '119', '119 (ambulance, fire)'],
+    ['ko', 'call-police', 1, '112', '112', '112 (police)'],
+    ['ko', 'prescription', 2, '처방전', 'cheobangjeon', 'prescription'],
+    ['ko', 'bill-payment', 3, '원', 'won', 'won'],
   ])(
     '%s %s, item %i: "%s" as "%s", meaning "%s"',
     async (code, topicId, index, word, id, translation) => {
@@ -120,6 +125,19 @@ describe('the Arabic table', () => {
     expect(lines('call-ambulance', entry)[0].word).toContain('١٢٣');
     expect(lines('call-police', entry)[0].word).toContain('١٢٢');
     expect(lines('call-fire-department', entry)[0].word).toContain('١٨٠');
+  });
+});
+
+describe('the Korean table', () => {
+  it('ends its extended catalogue with the standard topics; "Work" and "Travel & Tourism" stay empty', async () => {
+    const entry = (await getTopicTable('ko'))!;
+    expect(walkTopics(entry)).toHaveLength(53);
+    expect(walkTopics(entry).slice(44).map((t) => t.id)).toEqual([
+      'movie-tickets', 'cinema-snacks', 'theater-seating', 'museum-info', 'museum-admission',
+      'repairman-problems', 'ask-item', 'bargaining', 'checkout-counter',
+    ]);
+    expect(entry.categories.slice(7).map((c) => c.topics)).toEqual([undefined, undefined]);
+    expect(lines('call-police', entry)[0].word).toContain('112');
   });
 });
 

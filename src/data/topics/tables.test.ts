@@ -7,7 +7,7 @@ import { findTopic, walkTopics } from './walk';
 import { formEntryId } from './entryId';
 import { catalogueFor, EXTENDED_CATALOGUE, STANDARD_CATALOGUE } from './catalogue';
 
-const EXTENDED = ['de', 'es', 'fr'];
+const EXTENDED = ['de', 'es', 'fr', 'ko'];
 const extendedOnly = EXTENDED_CATALOGUE.flatMap((c) => c.topics.map((t) => t.id)).filter(
   (id) => !STANDARD_CATALOGUE.some((c) => c.topics.some((t) => t.id === id)),
 );
