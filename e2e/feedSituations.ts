@@ -1,5 +1,5 @@
 // The Situations section of Discover for single-pair installs in real Chromium: collapsed on
-// "/feed", expanded with every topic of the pair's table, light and dark, at 390 x 844 and 320 px.
+// "/feed", then expanded with the table's topics, light and dark, at 390 x 844 and 320 px.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
@@ -9,13 +9,14 @@ import { singlePairInstall } from './seed.ts';
 
 const SECTION = '.feed[data-type="7"]';
 
-/** One test per pair, `topics` tiles once expanded. */
+/** One test per pair, `topics` tiles once expanded; screenshots are named after `file`. */
 export function situationsSectionTests(
   browser: () => Browser,
   file: string,
-  pairs: ReadonlyArray<readonly [pair: string, topics: number]>,
-) {
-  for (const [pair, topics] of pairs) {
+  pairs: readonly string[],
+  topics = 32,
+): void {
+  for (const pair of pairs) {
     const code = pair.slice(2);
     test(`Situations of "${pair}": collapsed, then all ${topics} topics, light and dark`, async () => {
       for (const scheme of SCHEMES) {

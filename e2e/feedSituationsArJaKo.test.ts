@@ -13,8 +13,6 @@ after(async () => {
   await browser?.close();
 });
 
-situationsSectionTests(() => browser, 'feedSituationsArJaKo', [
-  ['enar', 32],
-  ['enja', 32],
-  ['enko', 53],
-]);
+situationsSectionTests(() => browser, 'feedSituationsArJaKo', ['enar', 'enja']);
+// The extended catalogue through the standard topics.
+situationsSectionTests(() => browser, 'feedSituationsArJaKo', ['enko'], 53);

@@ -13,8 +13,4 @@ after(async () => {
   await browser?.close();
 });
 
-situationsSectionTests(() => browser, 'feedSituationsEast', [
-  ['enpl', 32],
-  ['enhu', 32],
-  ['enro', 32],
-]);
+situationsSectionTests(() => browser, 'feedSituationsEast', ['enpl', 'enhu', 'enro']);
