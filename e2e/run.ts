@@ -96,7 +96,14 @@ async function startGroup(index: number): Promise<Group> {
     preview: { port: 0, strictPort: false },
   });
   const baseUrl = web.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
-  const env = { ...process.env, ...hosts, E2E_BASE_URL: baseUrl, E2E_SERVER_URL: server.url };
+  const env = {
+    ...process.env,
+    ...hosts,
+    E2E_BASE_URL: baseUrl,
+    E2E_SERVER_URL: server.url,
+    // Tests of the hosting files serve the build themselves.
+    E2E_DIST_DIR: outDir,
+  };
   return { index, server, web, outDir, env, results: [], wallMs: 0 };
 }
 

@@ -41,6 +41,7 @@ export function lazyLoadImages(doc: Document = document, win: Window = window): 
     if (timer !== undefined) clearTimeout(timer);
     timer = setTimeout(check, CHECK_DELAY_MS);
   };
-  for (const [type, where] of EVENTS) target(where).addEventListener(type, schedule, { passive: true });
+  for (const [type, where] of EVENTS)
+    target(where).addEventListener(type, schedule, { passive: true });
   return { check, pending: () => waiting().length };
 }

@@ -26,9 +26,30 @@ const screen = (n: number, word: string, colours: [string, string]): LandingPict
 
 export const LANDING_PICTURES: LandingPicture[] = [
   { file: 'landing/logo.png', kind: 'logo', width: 160, height: 160, colours: BLUE, word: 'B' },
-  { file: 'landing/hero-mobile.jpg', kind: 'hero', width: 720, height: 640, colours: BLUE, word: 'hola' },
-  { file: 'landing/hero-desktop.jpg', kind: 'hero', width: 1600, height: 640, colours: BLUE, word: 'hello' },
-  { file: 'landing/cover.jpg', kind: 'hero', width: 1200, height: 630, colours: BLUE, word: 'Brimble' },
+  {
+    file: 'landing/hero-mobile.jpg',
+    kind: 'hero',
+    width: 720,
+    height: 640,
+    colours: BLUE,
+    word: 'hola',
+  },
+  {
+    file: 'landing/hero-desktop.jpg',
+    kind: 'hero',
+    width: 1600,
+    height: 640,
+    colours: BLUE,
+    word: 'hello',
+  },
+  {
+    file: 'landing/cover.jpg',
+    kind: 'hero',
+    width: 1200,
+    height: 630,
+    colours: BLUE,
+    word: 'Brimble',
+  },
   screen(1, 'repeat', BLUE),
   screen(2, 'remind', BLUE),
   screen(3, 'listen', BLUE),
@@ -41,5 +62,12 @@ export const LANDING_PICTURES: LandingPicture[] = [
   screen(10, 'search', PLUM),
   screen(11, 'import', PLUM),
   screen(12, 'export', PLUM),
-  { file: 'landing/feature-13.jpg', kind: 'wide', width: 1200, height: 600, colours: AMBER, word: 'goal' },
+  {
+    file: 'landing/feature-13.jpg',
+    kind: 'wide',
+    width: 1200,
+    height: 600,
+    colours: AMBER,
+    word: 'goal',
+  },
 ];

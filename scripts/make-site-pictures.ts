@@ -116,7 +116,14 @@ async function renderLanding(picture: LandingPicture): Promise<Buffer> {
       const x = gap + i * (phoneW + gap);
       const y = (p.height - phoneH) / 2;
       round(x, y, phoneW, phoneH, phoneW * 0.1, '#111827');
-      round(x + phoneW * 0.04, y + phoneW * 0.04, phoneW * 0.92, phoneH - phoneW * 0.08, phoneW * 0.07, '#f8fafc');
+      round(
+        x + phoneW * 0.04,
+        y + phoneW * 0.04,
+        phoneW * 0.92,
+        phoneH - phoneW * 0.08,
+        phoneW * 0.07,
+        '#f8fafc',
+      );
       round(x + phoneW * 0.1, y + phoneH * 0.08, phoneW * 0.8, phoneH * 0.06, 8, p.colours[0]);
       round(x + phoneW * 0.1, y + phoneH * 0.2, phoneW * 0.8, phoneH * 0.42, 14, '#ffffff');
       ctx.strokeStyle = '#cbd5e1';
@@ -129,7 +136,14 @@ async function renderLanding(picture: LandingPicture): Promise<Buffer> {
       ctx.fillText(p.word, x + phoneW / 2, y + phoneH * 0.41);
       for (let b = 0; b < 3; b++) {
         const bw = phoneW * 0.22;
-        round(x + phoneW * 0.1 + b * (bw + phoneW * 0.07), y + phoneH * 0.7, bw, phoneH * 0.07, 10, p.colours[1]);
+        round(
+          x + phoneW * 0.1 + b * (bw + phoneW * 0.07),
+          y + phoneH * 0.7,
+          bw,
+          phoneH * 0.07,
+          10,
+          p.colours[1],
+        );
       }
     }
     return canvas.toDataURL('image/jpeg', 0.78);
