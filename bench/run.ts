@@ -32,6 +32,7 @@ import { benchReader } from './reader.ts';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 import { benchTopicTables } from './topicTables.ts';
 import { benchFeed } from './feed.ts';
+import { benchLanding } from './landing.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -58,6 +59,7 @@ const BENCHMARKS = [
   'gamesHub',
   'textTables',
   'feed',
+  'landing',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -127,6 +129,7 @@ if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('reader')) await benchReader(browser);
 if (runs('games')) await benchGameLists(browser);
 if (runs('gamesHub')) await benchGamesHub(browser);
+if (runs('landing')) await benchLanding(browser);
 
 await browser.close();
 

@@ -5,10 +5,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { JSDOM } from 'jsdom';
 import { build } from 'vite';
 import { associationFiles } from '../../scripts/sitePages';
 import { startStaticHost, type StaticHost } from '../server/staticHost';
+
+// jsdom ships no types of its own; this test needs only its constructor.
+const { JSDOM } = (await import('jsdom' as string)) as {
+  JSDOM: new (markup: string, options?: { contentType?: string }) => { window: Window };
+};
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const IDS = {
@@ -78,7 +82,7 @@ describe('the host page', () => {
   it('forbids zoom, keeps its title and draws the app into the empty root', () => {
     const doc = page('index.html');
     const viewport = doc.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '';
-    const parts = Object.fromEntries(viewport.split(',').map((p) => p.trim().split('=')));
+    const parts = Object.fromEntries(viewport.split(',').map((p: string) => p.trim().split('=')));
     expect(parts).toEqual({
       'viewport-fit': 'cover',
       width: 'device-width',
