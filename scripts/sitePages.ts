@@ -1,6 +1,6 @@
-// The web build's pages besides the app: the multi-page inputs (the host page and the landing
-// page), the landing page's head values, and the app-link association files written from the
-// build settings.
+// The web build's pages besides the app: the multi-page inputs (the host page, the landing page
+// and the cloud-storage authorisation page), the landing page's head values, and the app-link
+// association files written from the build settings.
 import path from 'node:path';
 import type { Connect, Plugin } from 'vite';
 
@@ -8,6 +8,17 @@ import type { Connect, Plugin } from 'vite';
 export const SITE_PAGES: Record<string, string> = {
   index: 'index.html',
   home: 'home/index.html',
+  'auth-db': 'auth-db/index.html',
+};
+
+/** "/home" and "/auth-db" as a static host answers them: the folder's page. */
+const folderPages: Connect.NextHandleFunction = (req, _res, next) => {
+  const [pathname, query] = (req.url ?? '').split(/\?(.*)/s);
+  const name = pathname.replace(/^\//, '');
+  if (Object.hasOwn(SITE_PAGES, name) && SITE_PAGES[name] === `${name}/index.html`) {
+    req.url = `/${name}/` + (query === undefined ? '' : `?${query}`);
+  }
+  next();
 };
 
 /** The paths the mobile app claims for its app links (the authorisation page's hand-off). */
@@ -149,9 +160,11 @@ export function sitePages({ env, root, warn }: SitePagesOptions): Plugin {
     },
     configureServer(server) {
       server.middlewares.use(serveAssociation(false));
+      server.middlewares.use(folderPages);
     },
     configurePreviewServer(server) {
       server.middlewares.use(serveAssociation(true));
+      server.middlewares.use(folderPages);
     },
   };
 }

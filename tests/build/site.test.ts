@@ -249,6 +249,25 @@ describe('the landing page', () => {
   });
 });
 
+describe('the authorisation page', () => {
+  it('has its title, a status header and no referrer, and loads only its own bundle', () => {
+    const doc = page('auth-db/index.html');
+    expect(doc.title).toBe('Dropbox Authentication | Brimble');
+    const header = doc.querySelector('h1');
+    expect(header?.textContent).toBe('Loading Dropbox Authentication...');
+    expect(header?.getAttribute('role')).toBe('status');
+    expect(doc.querySelector('meta[name="referrer"]')?.getAttribute('content')).toBe('no-referrer');
+    const scripts = Array.from(doc.querySelectorAll('script'), (s) => s.getAttribute('src'));
+    expect(scripts).toEqual([expect.stringMatching(/^\/assets\/auth-db-[\w-]+\.js$/)]);
+    const bundle = file(scripts[0]!.slice(1));
+    // The SDK's authorisation part is inside; its API routes, analytics and the app are not.
+    expect(bundle).toContain('code_challenge_method=S256');
+    expect(bundle).not.toContain('files/list_folder');
+    expect(bundle).not.toMatch(/gtag|googletagmanager/);
+    expect(bundle).not.toMatch(/^import .*from/m);
+  });
+});
+
 describe('the hosting rule on a host that serves files first', () => {
   let host: StaticHost;
   beforeAll(async () => {
@@ -260,6 +279,7 @@ describe('the hosting rule on a host that serves files first', () => {
     ['/game/lingo', 200, 'text/html', 'ZRT Flashcards'],
     ['/games', 200, 'text/html', 'ZRT Flashcards'],
     ['/home', 200, 'text/html', '<title>Brimble</title>'],
+    ['/auth-db?code=x', 200, 'text/html', '<title>Dropbox Authentication | Brimble</title>'],
     ['/.well-known/assetlinks.json', 200, 'application/json', 'handle_all_urls'],
     ['/.well-known/apple-app-site-association', 200, 'application/json', '"applinks"'],
     ['/site.webmanifest', 200, 'application/manifest+json', '"Quindle"'],
