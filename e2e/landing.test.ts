@@ -168,6 +168,8 @@ test('"/home" in both schemes: axe clean, keyboard order, visible focus, control
     for (const size of PHONE_SIZES) {
       await page.setViewportSize(size);
       assert.deepEqual(await controlProblems(page, 'a, button'), [], `${size.width} px`);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await screenshot(page, 'landing', `${size.width}x${size.height}-top`, scheme);
     }
     await close();
   }
