@@ -2,27 +2,16 @@
 // say, against the loopback server's stand-in provider and hand-off page: the PKCE round trip, the
 // fragment hand-off, and the returns that must end in a message instead.
 import { createHash } from 'node:crypto';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { clearSwitches, setSwitch } from '../tests/server/control.ts';
-import { startStaticHost, type StaticHost } from '../tests/server/staticHost.ts';
-import { launchBrowser, serverUrl } from './chromium.ts';
+import { serverUrl } from './chromium.ts';
+import { hostedBuild } from './hostedBuild.ts';
 import { controlProblems, PHONE_SIZES } from './layoutChecks.ts';
 import { assertAccessible, PHONE, SCHEMES, screenshot, type Scheme } from './screens.ts';
 
-let browser: Browser;
-let host: StaticHost;
-before(async () => {
-  const dist = process.env.E2E_DIST_DIR;
-  assert.ok(dist, 'E2E_DIST_DIR names the build (e2e/run.ts sets it)');
-  host = await startStaticHost(dist);
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await host?.close();
-});
+const hosted = hostedBuild();
 beforeEach(async () => {
   await clearSwitches(serverUrl());
   await refuse(false);
@@ -42,7 +31,7 @@ interface AuthTab {
 }
 
 async function authTab(scheme: Scheme = 'light'): Promise<AuthTab> {
-  const context = await browser.newContext({ viewport: PHONE, colorScheme: scheme });
+  const context = await hosted.browser.newContext({ viewport: PHONE, colorScheme: scheme });
   const page = await context.newPage();
   const requests: Request[] = [];
   const alerts: string[] = [];
@@ -67,12 +56,12 @@ test('a first visit keeps the origin’s other entries and leaves with a PKCE ch
   for (const scheme of SCHEMES) {
     const tab = await authTab(scheme);
     const { page } = tab;
-    await page.goto(host.url + '/home');
+    await page.goto(hosted.host.url + '/home');
     await page.evaluate(() => sessionStorage.setItem('appEntry', 'kept'));
     // Held at the provider's door, so the page can be read before it leaves.
     await page.route('**/oauth2/authorize**', (route) => route.fulfill({ status: 204 }));
     const asked = page.waitForRequest('**/oauth2/authorize**');
-    await page.goto(host.url + '/auth-db', { waitUntil: 'commit' });
+    await page.goto(hosted.host.url + '/auth-db', { waitUntil: 'commit' });
     const authorize = await asked;
     await page.waitForFunction(() => sessionStorage.getItem('authState') !== null);
     const stored = await session(page);
@@ -85,7 +74,7 @@ test('a first visit keeps the origin’s other entries and leaves with a PKCE ch
     assert.equal(queryValue(url, 'token_access_type'), 'offline');
     assert.equal(queryValue(url, 'code_challenge_method'), 'S256');
     assert.equal(queryValue(url, 'state'), stored.authState);
-    assert.equal(queryValue(url, 'redirect_uri'), host.url + '/auth-db');
+    assert.equal(queryValue(url, 'redirect_uri'), hosted.host.url + '/auth-db');
     assert.equal(
       queryValue(url, 'code_challenge'),
       base64Url(createHash('sha256').update(stored.codeVerifier!).digest()),
@@ -111,7 +100,7 @@ test('the return exchanges with the stored verifier and hands the tokens off in 
     historyDuringExchange = await page.evaluate(() => history.length);
     await route.continue();
   });
-  await page.goto(host.url + '/auth-db');
+  await page.goto(hosted.host.url + '/auth-db');
   await page.waitForURL((url) => url.pathname === '/web/dropbox/');
 
   const [authorize] = to(tab.requests, '/oauth2/authorize');
@@ -122,7 +111,11 @@ test('the return exchanges with the stored verifier and hands the tokens off in 
     base64Url(createHash('sha256').update(verifier).digest()),
     queryValue(authorize.url(), 'code_challenge'),
   );
-  assert.equal(addressDuringExchange, host.url + '/auth-db', 'the code left the address bar');
+  assert.equal(
+    addressDuringExchange,
+    hosted.host.url + '/auth-db',
+    'the code left the address bar',
+  );
 
   const landed = new URL(page.url());
   assert.equal(landed.search, '');
@@ -155,13 +148,13 @@ test('a return from another tab or with a wrong state shows the alert: no exchan
     const tab = await authTab();
     const { page } = tab;
     if (seeded) {
-      await page.goto(host.url + '/home');
+      await page.goto(hosted.host.url + '/home');
       await page.evaluate((s) => {
         for (const [k, v] of Object.entries(s)) sessionStorage.setItem(k, v);
       }, seeded);
     }
     const alerted = page.waitForEvent('dialog');
-    await page.goto(`${host.url}/auth-db?code=CODE123&state=another-state`);
+    await page.goto(`${hosted.host.url}/auth-db?code=CODE123&state=another-state`);
     await alerted;
     assert.equal(new URL(page.url()).search, '');
     assert.equal(tab.alerts.length, 1, `alert with ${seeded ? 'a wrong state' : 'an empty store'}`);
@@ -178,7 +171,7 @@ test('a refusal shows its message and "Try again", which starts afresh with a ne
   for (const scheme of SCHEMES) {
     const tab = await authTab(scheme);
     const { page } = tab;
-    await page.goto(host.url + '/auth-db');
+    await page.goto(hosted.host.url + '/auth-db');
     const retry = page.getByRole('button', { name: 'Try again' });
     await retry.waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.activeElement?.textContent === 'Try again');
@@ -205,7 +198,7 @@ test('a refusal shows its message and "Try again", which starts afresh with a ne
   // One tab refused, then allowed: the second challenge is a new one.
   await refuse(true);
   const again = await authTab();
-  await again.page.goto(host.url + '/auth-db');
+  await again.page.goto(hosted.host.url + '/auth-db');
   await again.page.getByRole('button', { name: 'Try again' }).waitFor({ state: 'visible' });
   await refuse(false);
   await again.page.keyboard.press('Enter');
@@ -227,7 +220,7 @@ test('an expired code shows an alert holding neither the code nor the verifier',
   const tab = await authTab();
   const { page } = tab;
   const alerted = page.waitForEvent('dialog');
-  await page.goto(host.url + '/auth-db');
+  await page.goto(hosted.host.url + '/auth-db');
   await alerted;
   const [token] = to(tab.requests, '/oauth2/token');
   assert.ok(token, 'the exchange was tried');

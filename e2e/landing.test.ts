@@ -1,12 +1,11 @@
 // The web build on a host that applies its hosting files (files first, then the host page with
 // 200): direct addresses of the app, the manifest and icons, and the landing page "/home" with its
 // layout, lazy pictures and badges. Also the app's hub and home tab in the iOS look.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { GAME_TEST_CODES } from '../tests/server/freqlists.ts';
-import { startStaticHost, type StaticHost } from '../tests/server/staticHost.ts';
-import { launchBrowser } from './chromium.ts';
+import { hostedBuild } from './hostedBuild.ts';
 import { controlProblems, PHONE_SIZES } from './layoutChecks.ts';
 import {
   assertAccessible,
@@ -18,24 +17,13 @@ import {
   type Scheme,
 } from './screens.ts';
 
-let browser: Browser;
-let host: StaticHost;
-before(async () => {
-  const dist = process.env.E2E_DIST_DIR;
-  assert.ok(dist, 'E2E_DIST_DIR names the build (e2e/run.ts sets it)');
-  host = await startStaticHost(dist);
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await host?.close();
-});
+const hosted = hostedBuild();
 
 async function pageOf(
   size: { width: number; height: number },
   scheme: Scheme = 'light',
 ): Promise<{ page: Page; close: () => Promise<void>; pictures: string[] }> {
-  const context = await browser.newContext({ viewport: size, colorScheme: scheme });
+  const context = await hosted.browser.newContext({ viewport: size, colorScheme: scheme });
   const page = await context.newPage();
   const pictures: string[] = [];
   page.on('request', (r) => {
@@ -46,7 +34,7 @@ async function pageOf(
 }
 
 async function openLanding(page: Page): Promise<void> {
-  await page.goto(host.url + '/home');
+  await page.goto(hosted.host.url + '/home');
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await page.waitForFunction(() => {
     const hero = document.querySelector<HTMLImageElement>('.hero-picture img');
@@ -66,7 +54,7 @@ const loadedCount = (page: Page) =>
 
 test('addresses opened directly: the game through the host page, the files as themselves', async () => {
   const { page, close } = await pageOf(PHONE_SIZES[0]);
-  const answer = await page.goto(`${host.url}/game/lingo?lang=${GAME_TEST_CODES.lingo}`);
+  const answer = await page.goto(`${hosted.host.url}/game/lingo?lang=${GAME_TEST_CODES.lingo}`);
   assert.equal(answer?.status(), 200);
   await page.waitForSelector('.game-guide', { state: 'visible' });
   assert.equal(await page.getAttribute('html', 'mode'), 'ios');
@@ -79,7 +67,7 @@ test('addresses opened directly: the game through the host page, the files as th
       (l) => l.getAttribute('href'),
     ),
   );
-  const manifest = (await (await fetch(host.url + '/site.webmanifest')).json()) as {
+  const manifest = (await (await fetch(hosted.host.url + '/site.webmanifest')).json()) as {
     icons: Array<{ src: string }>;
   };
   const addresses = [...links, ...manifest.icons.map((i) => i.src), '/mstile-150x150.png'];
@@ -223,7 +211,7 @@ test('the hub and the home tab in the iOS look', async () => {
       ['/games', 'hub', '.game-tile'],
       ['/sets', 'home', 'ion-tab-bar'],
     ] as const) {
-      const screen = await openScreen(browser, route, scheme, { ready });
+      const screen = await openScreen(hosted.browser, route, scheme, { ready });
       assert.equal(await screen.page.getAttribute('html', 'mode'), 'ios');
       assert.ok(
         await screen.page.locator('ion-toolbar.toolbar-title-default.ios, ion-tab-bar.ios').count(),
