@@ -115,6 +115,17 @@ describe('the authorisation run', () => {
     expect(calls).toEqual(['clear address', 'refusal No <b>thanks</b>']);
   });
 
+  it('logs an SDK failure on a first visit and stays on the page', async () => {
+    const { page, calls } = fakePage('', tokens);
+    page.sdk = () => ({
+      ...fakePage('', tokens).page.sdk(),
+      getAuthenticationUrl: () => Promise.reject(new Error('no crypto')),
+    });
+    await runAuthFlow(page, SETTINGS);
+    expect(calls).toEqual(['log Dropbox authorisation could not start: {"error":"no crypto"}']);
+    expect(sessionStorage.length).toBe(0);
+  });
+
   it('stops with a logged configuration error on a hand-off origin that is not https', async () => {
     const { page, calls } = fakePage('', tokens);
     await runAuthFlow(page, { ...SETTINGS, handoffOrigin: 'http://cards.example/' });

@@ -165,6 +165,8 @@ test('"/home" in both schemes: axe clean, keyboard order, visible focus, control
 
 test('"/home" pictures: a fast scroll loads what came into view once it paused; so does turning the phone', async () => {
   const { page, close, pictures } = await pageOf(PHONE_SIZES[0]);
+  // One picture that fails: it keeps its description and is not asked for again.
+  await page.route('**/landing/feature-03.jpg', (route) => route.fulfill({ status: 404 }));
   await openLanding(page);
   assert.deepEqual(await unloadedInView(page), []);
   const first = await loadedCount(page);
@@ -180,6 +182,15 @@ test('"/home" pictures: a fast scroll loads what came into view once it paused; 
   const afterScroll = await loadedCount(page);
   assert.ok(afterScroll > first && afterScroll < 13, `${first} then ${afterScroll} of 13`);
   assert.equal(new Set(pictures).size, pictures.length, 'each picture is asked for once');
+  assert.ok(pictures.includes('/landing/feature-03.jpg'));
+  const failed = page.locator(
+    'img[alt="Auto-flip and auto-pronunciation when your hands are busy"]',
+  );
+  assert.equal(
+    await failed.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    0,
+  );
+  assert.equal(await failed.evaluate((img) => img.classList.contains('lazy')), false);
 
   await page.setViewportSize({ width: 844, height: 390 });
   await page.waitForFunction(() =>
@@ -188,6 +199,7 @@ test('"/home" pictures: a fast scroll loads what came into view once it paused; 
     ),
   );
   assert.deepEqual(await unloadedInView(page), []);
+  assert.equal(pictures.filter((p) => p === '/landing/feature-03.jpg').length, 1);
   await close();
 });
 
