@@ -26,13 +26,6 @@ export const APP_LINK_PATHS = ['/set/*', '/dropbox/*', '/dropbox/*/*'];
 export const APPLE_ASSOCIATION = '.well-known/apple-app-site-association';
 export const ANDROID_ASSOCIATION = '.well-known/assetlinks.json';
 
-export interface AppLinkSettings {
-  APP_LINK_TEAM_ID?: string;
-  APP_LINK_BUNDLE_ID?: string;
-  APP_LINK_ANDROID_PACKAGE?: string;
-  APP_LINK_ANDROID_SHA256?: string;
-}
-
 export interface SitePagesOptions {
   env: Record<string, string | undefined>;
   root: string;
