@@ -176,3 +176,16 @@ export const context: SharedContext = {};
 export function resetContext(): void {
   for (const key of Object.keys(context)) delete (context as Record<string, unknown>)[key];
 }
+
+const startedListeners = new Set<() => void>();
+
+/** Calls `listener` each time the start-up has set `inited`; returns the unsubscribe. */
+export function onStarted(listener: () => void): () => void {
+  startedListeners.add(listener);
+  return () => startedListeners.delete(listener);
+}
+
+/** Tells the listeners that `inited` is set, so that screens waiting on it need not poll. */
+export function announceStarted(): void {
+  for (const listener of [...startedListeners]) listener();
+}

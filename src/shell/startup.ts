@@ -3,7 +3,7 @@
 // loads configuration, texts, settings and tag counters, starts the background work and once a
 // week checks the pack's meta file. Reads and writes the key-value keys of `STARTUP_KEYS`.
 import Dexie from 'dexie';
-import { context } from '../context';
+import { announceStarted, context } from '../context';
 import { getOnlineList, type WordlistMetaFile } from '../content/wordlist';
 import { installDefinitiveArticles } from '../data/wordTables';
 import { isFirstInstallComplete } from '../db/installState';
@@ -490,6 +490,7 @@ export function finishStartup(host: StartupHost): void {
   context.inited = true;
   // For measurements: the time from navigation to a started app.
   globalThis.performance?.mark?.(INITED_MARK);
+  announceStarted();
   if (kv().get(K.downloadLatestOnSettingsEnter) !== null) host.openSettings();
 }
 
