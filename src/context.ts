@@ -189,3 +189,17 @@ export function onStarted(listener: () => void): () => void {
 export function announceStarted(): void {
   for (const listener of [...startedListeners]) listener();
 }
+
+/** Runs `retry` once: `ms` from now, or when the start-up sets `inited` if that comes first. */
+export function retryWhenStarted(ms: number, retry: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    stop();
+    retry();
+  };
+  const timer = setTimeout(once, ms);
+  const stop = onStarted(once);
+}

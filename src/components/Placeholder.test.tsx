@@ -1,6 +1,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { announceStarted, context, resetContext, type SharedContext } from '../context';
+import {
+  announceStarted,
+  context,
+  resetContext,
+  retryWhenStarted,
+  type SharedContext,
+} from '../context';
 import { CONTEXT_POLL_MS, useContextReady } from './Placeholder';
 
 const started = (ctx: SharedContext) => !!ctx.inited;
@@ -33,5 +39,28 @@ describe('useContextReady', () => {
     expect(view.getByTestId('probe').textContent).toBe('waiting');
     act(() => vi.advanceTimersByTime(1));
     expect(view.getByTestId('probe').textContent).toBe('ready');
+  });
+});
+
+describe('retryWhenStarted', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    resetContext();
+  });
+
+  it('runs once, at the start-up announcement or at the time, whichever comes first', () => {
+    const early = vi.fn();
+    retryWhenStarted(100, early);
+    announceStarted();
+    vi.advanceTimersByTime(100);
+    announceStarted();
+    expect(early).toHaveBeenCalledOnce();
+
+    const late = vi.fn();
+    retryWhenStarted(100, late);
+    vi.advanceTimersByTime(100);
+    announceStarted();
+    expect(late).toHaveBeenCalledOnce();
   });
 });
