@@ -8,6 +8,22 @@ export const INSTALL_COMPLETED_CACHE_KEY = 'firstInstallCompleted';
 export const INSTALL_PENDING_KEY = 'firstInstallPending';
 
 /**
+ * Whether the database exists: from the browser's list of databases where it keeps one, which
+ * opens no connection (an open reads the whole schema), else by opening it.
+ */
+export async function databaseExists(name: string): Promise<boolean> {
+  const factory = Dexie.dependencies.indexedDB;
+  if (typeof factory?.databases === 'function') {
+    try {
+      return (await factory.databases()).some((db) => db.name === name);
+    } catch {
+      // Some web views refuse the list; opening still answers.
+    }
+  }
+  return Dexie.exists(name);
+}
+
+/**
  * Whether the main database holds a finished first install: its completion marker, or (for
  * databases from before the marker) any cards or configuration, while no install is marked as
  * running. False when the
@@ -16,7 +32,7 @@ export const INSTALL_PENDING_KEY = 'firstInstallPending';
 export async function isFirstInstallComplete(
   name: string = databaseNames().main,
 ): Promise<boolean> {
-  if (!(await Dexie.exists(name))) return false;
+  if (!(await databaseExists(name))) return false;
   const db = new MainDatabase(name);
   try {
     await db.open();
