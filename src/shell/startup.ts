@@ -242,11 +242,12 @@ export async function openDatabases(
   host: StartupHost,
   dbName: string,
   repair: RepairOptions = {},
+  opened?: MainDatabase,
 ): Promise<boolean> {
   if (needsHousekeeping(kv().get(K.lastDbVersion))) {
     host.setRootState({ loading: HOUSEKEEPING_MESSAGE });
   }
-  const db = await openMain(dbName);
+  const db = opened ?? (await openMain(dbName));
   context.db = db;
   context.dbAssets = await openAssets(dbName + ASSETS_DB_SUFFIX);
 
@@ -588,7 +589,12 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
   try {
     const { dbName, rows } = await chooseLanguage();
     // A main database counts only once its first install finished; an interrupted one is redone.
-    const exists = (await host.databaseExists(dbName)) && (await isFirstInstallComplete(dbName));
+    // One connection serves the check and the start.
+    const main = (await host.databaseExists(dbName)) ? await openMain(dbName) : null;
+    const exists = !!main && (await isFirstInstallComplete(dbName, main));
+    const release = () => {
+      if (main && main !== context.db) main.close();
+    };
     let mode = decideMode(
       exists,
       kv().get(K.addingNewLanguage) !== null,
@@ -596,12 +602,18 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
       host.pathname(),
       exists || rows.length > 0,
     );
-    if (mode === 'public-pages') return await enterPublicPages(host, dbName);
+    if (mode === 'public-pages') {
+      release();
+      return await enterPublicPages(host, dbName);
+    }
     if (mode === 'onboarding') mode = routeToOnboarding(host, exists);
     context.publicPages = false;
-    if (mode === 'first-start') return finishStartup(host);
+    if (mode === 'first-start') {
+      release();
+      return finishStartup(host);
+    }
 
-    if (!(await openDatabases(host, dbName, repair))) return;
+    if (!(await openDatabases(host, dbName, repair, main ?? undefined))) return;
     const { articles } = await installPairValues();
     if (upgradeRequired(host.pathname(), context.INSTANCE_CONFIG ?? {})) {
       host.alert(UPGRADE_REQUIRED_MESSAGE);
