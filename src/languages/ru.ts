@@ -1089,6 +1089,8 @@ const ru = Object.freeze({
   lingoGuideTip4: '• Помните, что одна и та же буква может встречаться в слове несколько раз',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Эл. почта',
+  bookPageUnavailable: 'Этот текст недоступен.',
+  titleNotRemoved: 'Не удалось удалить из библиотеки. Повторите попытку.',
 } satisfies WrittenTable);
 
 export default ru;
