@@ -1087,6 +1087,8 @@ const cs = Object.freeze({
   lingoGuideTip4: '• Pamatujte, že stejné písmeno se může ve slově objevit vícekrát',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Tento text není k dispozici.',
+  titleNotRemoved: 'Titul se nepodařilo odebrat. Zkuste to prosím znovu.',
 } satisfies WrittenTable);
 
 export default cs;
