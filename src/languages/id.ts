@@ -1094,6 +1094,8 @@ const id = Object.freeze({
   lingoGuideTip4: '• Ingat bahwa huruf yang sama bisa muncul beberapa kali dalam satu kata',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Surel',
+  bookPageUnavailable: 'Teks ini tidak tersedia.',
+  titleNotRemoved: 'Judul tidak dapat dihapus. Silakan coba lagi.',
 } satisfies WrittenTable);
 
 export default id;
