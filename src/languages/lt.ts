@@ -1094,6 +1094,8 @@ const lt = Object.freeze({
   lingoGuideTip4: '• Atminkite, kad ta pati raidė žodyje gali pasikartoti kelis kartus',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'El. paštas',
+  bookPageUnavailable: 'Šis tekstas nepasiekiamas.',
+  titleNotRemoved: 'Nepavyko pašalinti iš bibliotekos. Bandykite dar kartą.',
 } satisfies WrittenTable);
 
 export default lt;
