@@ -1070,6 +1070,8 @@ const hi = Object.freeze({
   lingoGuideTip4: '• याद रखें कि एक ही अक्षर शब्द में कई बार आ सकता है',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'ईमेल',
+  bookPageUnavailable: 'यह पाठ उपलब्ध नहीं है।',
+  titleNotRemoved: 'यह शीर्षक हटाया नहीं जा सका। कृपया फिर कोशिश करें।',
 } satisfies WrittenTable);
 
 export default hi;
