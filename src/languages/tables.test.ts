@@ -1,7 +1,13 @@
 // Every written table against every check, with its data file; English against the copy the
 // tables were translated from.
 import en, { SCREEN_TEXTS } from './en';
-import { checkModuleShape, checkWrittenTable, englishDrift, rawInvisibleCharacters } from './check';
+import {
+  checkModuleShape,
+  checkWrittenTable,
+  englishDrift,
+  rawInvisibleCharacters,
+  untranslatedScreenTexts,
+} from './check';
 import { NO_TABLE_KEYS, SLOT_KEYS, type TableFacts } from './fixed/common';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from './registry';
 import englishCopy from './fixed/english.json';
@@ -43,6 +49,19 @@ describe('written text tables', () => {
       ...checkWrittenTable(code, module.default as Record<string, unknown>, en, SCREEN_TEXTS, data),
     ]).toEqual([]);
   });
+
+  // Tables written with the screen texts too; the game guides' texts that follow a bold label
+  // begin with one blank, which an earlier checker refused, so they were once left out.
+  it.each(['ru', 'cs', 'id', 'lt', 'hi', 'tr', 'vi', 'sl', 'hr'])(
+    '%s holds every screen text, the ones after a bold label with their leading blank',
+    (code) => {
+      const table = modules[`./${code}.ts`].default as Record<string, string>;
+      expect(untranslatedScreenTexts(table, SCREEN_TEXTS)).toEqual([]);
+      for (const [key, english] of Object.entries(SCREEN_TEXTS)) {
+        if (english.startsWith(' ')) expect(table[key], `${code} ${key}`).toMatch(/^ \S/u);
+      }
+    },
+  );
 
   it('has a table module for every data file', () => {
     for (const path of Object.keys(facts)) {
