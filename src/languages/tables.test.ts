@@ -50,9 +50,9 @@ describe('written text tables', () => {
     ]).toEqual([]);
   });
 
-  // Tables written with the screen texts too; the game guides' texts that follow a bold label
+  // Every table holds the screen texts too; the game guides' texts that follow a bold label
   // begin with one blank, which an earlier checker refused, so they were once left out.
-  it.each(['ru', 'cs', 'id', 'lt', 'hi', 'tr', 'vi', 'sl', 'hr'])(
+  it.each(written.map((code) => [code]))(
     '%s holds every screen text, the ones after a bold label with their leading blank',
     (code) => {
       const table = modules[`./${code}.ts`].default as Record<string, string>;
