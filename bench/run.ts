@@ -29,9 +29,11 @@ import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 import { builtInListSizes, textTableChunks } from './builtInChunk.ts';
 import { benchReader } from './reader.ts';
+import { benchTitles } from './titles.ts';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 import { benchTopicTables } from './topicTables.ts';
 import { benchFeed } from './feed.ts';
+import { benchLanding } from './landing.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -53,11 +55,13 @@ const BENCHMARKS = [
   'progress',
   'lighthouse',
   'reader',
+  'titles',
   'topics',
   'games',
   'gamesHub',
   'textTables',
   'feed',
+  'landing',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -125,8 +129,10 @@ if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('reader')) await benchReader(browser);
+if (runs('titles')) await benchTitles(browser);
 if (runs('games')) await benchGameLists(browser);
 if (runs('gamesHub')) await benchGamesHub(browser);
+if (runs('landing')) await benchLanding(browser);
 
 await browser.close();
 

@@ -170,7 +170,7 @@ const vi = Object.freeze({
   autoPlayOffConfirm: 'Tắt tự phát để điều khiển thủ công',
   turnOff: 'Tắt',
   keepPn: 'Giữ bật',
-  repeat: 'lặp lại',
+  repeat: 'lần lặp',
   listenInBreak: 'Bạn có biết? Bạn có thể nghe nhạc / podcast lúc nghỉ',
   loadNextXCards: 'Tải __ thẻ tiếp theo',
   repeatPractice: 'Lặp lại __ thẻ này',
@@ -257,7 +257,7 @@ const vi = Object.freeze({
   notificationsWhen: ', khi bạn đang ở ngoài và chỉ muốn học nhanh từng chút',
   quizWhen: ', khi bạn có thể tập trung hoàn toàn để thành thạo các thẻ',
   emailUs: 'Gửi email cho chúng tôi',
-  whatsappUs: 'Nhắn WhatsApp cho chúng tôi',
+  whatsappUs: 'Nhắn qua WhatsApp',
   logOut: 'Đăng xuất',
   rateApp: 'Đánh giá ứng dụng',
   cardsPerRound: 'Số thẻ mỗi lượt',
@@ -322,7 +322,7 @@ const vi = Object.freeze({
   noNewWordsAvailable: 'Không còn từ mới. Hãy chỉnh tùy chọn học bên dưới.',
   noNewWordsAvailableWithinSelectedTopicsAndRange:
     'Không còn từ mới trong các chủ đề và phạm vi đã chọn. Chạm để sửa',
-  currently: 'Hiện tại',
+  currently: 'Hiện đang',
   topics: 'Chủ đề',
   editStudyPreferences: 'Sửa tùy chọn học',
   mostCommonStudyRange: 'Phạm vi từ phổ biến',
@@ -982,7 +982,7 @@ const vi = Object.freeze({
   gameRangeLabel: 'Phạm vi từ',
   gameNoWords: 'Phạm vi này không có từ đúng độ dài. Hãy chọn phạm vi khác.',
   gameWordWas: 'Từ đó là: ',
-  gameGotIt: 'Đoán trúng!',
+  gameGotIt: 'Đã hiểu!',
   gameGiveUp: 'Bỏ cuộc',
   gameTime: 'Thời gian',
   gameSeconds: '$1$ giây',
@@ -1082,6 +1082,8 @@ const vi = Object.freeze({
   lingoGuideTip4: '• Nhớ rằng một chữ có thể xuất hiện nhiều lần trong từ',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Email',
+  bookPageUnavailable: 'Văn bản này hiện không có.',
+  titleNotRemoved: 'Không thể xóa tựa sách. Vui lòng thử lại.',
 } satisfies WrittenTable);
 
 export default vi;

@@ -15,7 +15,7 @@ export const FALLBACK_TOPIC_CODE = 'sl';
 
 // A table lands with its line here: `xx: () => import('virtual:topic-table/xx'),`.
 export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | null>> = {
-  ar: null,
+  ar: () => import('virtual:topic-table/ar'),
   cs: () => import('virtual:topic-table/cs'),
   da: () => import('virtual:topic-table/da'),
   de: () => import('virtual:topic-table/de'),
@@ -26,21 +26,21 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   hu: () => import('virtual:topic-table/hu'),
   id: () => import('virtual:topic-table/id'),
   it: () => import('virtual:topic-table/it'),
-  ja: null,
-  ko: null,
+  ja: () => import('virtual:topic-table/ja'),
+  ko: () => import('virtual:topic-table/ko'),
   nl: () => import('virtual:topic-table/nl'),
   no: () => import('virtual:topic-table/no'),
   pl: () => import('virtual:topic-table/pl'),
   pt: () => import('virtual:topic-table/pt'),
   ro: () => import('virtual:topic-table/ro'),
-  ru: null,
+  ru: () => import('virtual:topic-table/ru'),
   sk: () => import('virtual:topic-table/sk'),
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
   tr: () => import('virtual:topic-table/tr'),
-  uk: null,
+  uk: () => import('virtual:topic-table/uk'),
   vi: () => import('virtual:topic-table/vi'),
-  zh: null,
+  zh: () => import('virtual:topic-table/zh'),
 };
 
 function deepFreeze<T>(value: T): T {
