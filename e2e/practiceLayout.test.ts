@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
 import { brokenLabels, controlProblems, duplicateIds, PHONE_SIZES } from './layoutChecks.ts';
-import { answerRight, currentResult, nextQuestion, quizInstall, WORDS } from './quizFlow.ts';
+import { answerToEnd, quizInstall } from './quizFlow.ts';
 import {
   assertAccessible,
   checkScreen,
@@ -90,15 +90,7 @@ for (const scheme of SCHEMES) {
         await page.locator('ion-modal.practice-type-sheet [data-activity="practice"]').click();
         await page.waitForURL('**/practice');
         await page.locator('.quiz-question[data-current]').waitFor({ state: 'visible' });
-        // The round holds as many cards as the practice's chunk: answered up to its end slide.
-        const end = page.locator('.quiz-end[data-current]');
-        for (let q = 0; q < WORDS.length && !(await end.isVisible()); q++) {
-          await answerRight(page);
-          const result = currentResult(page);
-          await result.waitFor({ state: 'visible' });
-          await nextQuestion(page, result);
-        }
-        await end.waitFor({ state: 'visible' });
+        await answerToEnd(page);
         // The settings guide is still showing: the first-time guide was not dismissed.
         await page.locator('.quiz-top .pulse-hint-label').waitFor({ state: 'visible' });
         for (const size of PHONE_SIZES) {

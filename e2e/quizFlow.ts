@@ -246,6 +246,21 @@ export async function nextQuestion(page: Page, result: Locator): Promise<void> {
   await settled(page);
 }
 
+/** Answers every question of the round rightly up to its end slide; the number answered. */
+export async function answerToEnd(page: Page): Promise<number> {
+  const end = page.locator('.quiz-end[data-current]');
+  let answers = 0;
+  // The round holds as many cards as the practice's chunk.
+  for (; answers < WORDS.length && !(await end.isVisible()); answers++) {
+    await answerRight(page);
+    const result = currentResult(page);
+    await result.waitFor({ state: 'visible' });
+    await nextQuestion(page, result);
+  }
+  await end.waitFor({ state: 'visible' });
+  return answers;
+}
+
 export async function switchTo(
   screen: ScreenPage,
   from: string | null,

@@ -6,9 +6,9 @@
 // today's goal circle count the same reviews.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
-import { answerRight, currentResult, nextQuestion, quizInstall, WORDS } from './quizFlow.ts';
+import { answerToEnd, quizInstall } from './quizFlow.ts';
 import { openScreen, schemePage } from './screens.ts';
 import {
   pairConfig,
@@ -29,6 +29,17 @@ after(async () => {
 });
 
 const GOAL = 25;
+
+/** Waits until today's goal circle shows the share of the goal that `reviews` make. */
+async function todayCircleHolds(page: Page, reviews: number): Promise<void> {
+  const percent = String(Math.round((Math.min(reviews, GOAL) / GOAL) * 100));
+  await page.waitForFunction(
+    (p) =>
+      document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
+    percent,
+    { timeout: 10_000 },
+  );
+}
 
 /** Cards 1-12 with today's entries: 5 flashcard reviews, 4 quiz answers, 4 dialogue lines. */
 function practisedCards(now: number) {
@@ -218,13 +229,7 @@ test("a flashcard round: the end sheet's reviews and the goal strip count the sa
     await modal.locator('.pe-close').click();
     await modal.waitFor({ state: 'detached' });
     // Flashcard reviews are goal reviews: today's circle holds as many.
-    const percent = String(Math.round((Math.min(reviews, GOAL) / GOAL) * 100));
-    await page.waitForFunction(
-      (p) =>
-        document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
-      percent,
-      { timeout: 10_000 },
-    );
+    await todayCircleHolds(page, reviews);
   } finally {
     await screen.close();
   }
@@ -244,15 +249,7 @@ test('a quiz round: each answer is one review on the end sheet and one goal revi
     await page.locator('.browse-grid .tag-item[data-id="top77"]').click();
     await page.locator('ion-modal.practice-type-sheet [data-activity="practice"]').click();
     await page.waitForURL('**/practice');
-    const end = page.locator('.quiz-end[data-current]');
-    let answers = 0;
-    for (; answers < WORDS.length && !(await end.isVisible()); answers++) {
-      await answerRight(page);
-      const result = currentResult(page);
-      await result.waitFor({ state: 'visible' });
-      await nextQuestion(page, result);
-    }
-    await end.waitFor({ state: 'visible' });
+    const answers = await answerToEnd(page);
     assert.ok(answers > 0);
     await page.locator('#practice-end-btn').click();
     await page.waitForURL('**/sets');
@@ -263,18 +260,12 @@ test('a quiz round: each answer is one review on the end sheet and one goal revi
       answers,
       { timeout: 10_000 },
     );
-    // "Reviews" is the sum of the cards' review counts (Part 6.102): one per answer.
+    // "Reviews" is the sum of the cards' review counts : one per answer.
     assert.equal(Number(/\+(\d+)/.exec((await gain.textContent()) ?? '')?.[1]), answers);
     await modal.locator('.pe-close').click();
     await modal.waitFor({ state: 'detached' });
-    // Quiz answers are goal reviews (kinds naming "term" or "definition", Part 6.102).
-    const percent = String(Math.round((Math.min(answers, GOAL) / GOAL) * 100));
-    await page.waitForFunction(
-      (p) =>
-        document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
-      percent,
-      { timeout: 10_000 },
-    );
+    // Quiz answers are goal reviews: their kinds name the term or the definition.
+    await todayCircleHolds(page, answers);
   } finally {
     await screen.close();
   }
