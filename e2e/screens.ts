@@ -211,6 +211,8 @@ export async function startFlashcards(screen: ScreenPage, plan: SeedPlan): Promi
       l.classList.contains('overlay-hidden'),
     ),
   );
+  // The page transition from the home tab has ended.
+  await settled(page);
 }
 
 // A speech engine with one voice per language that "speaks" in 50 ms and records the texts.
