@@ -31,10 +31,18 @@ after(async () => {
 type HintCase = [hint: string, target: string, keepClear: string[]];
 
 /** Each case at both phone sizes, with a picture and the scan at each. */
-async function checkHints(screen: ScreenPage, name: string, cases: HintCase[]): Promise<void> {
+async function checkHints(
+  screen: ScreenPage,
+  name: string,
+  cases: HintCase[],
+  scrollTo?: string,
+): Promise<void> {
   const { page } = screen;
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
+    // On a page that scrolls, the hint is looked at where a user scrolls to it.
+    if (scrollTo)
+      await page.locator(scrollTo).evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page);
     await screenshot(page, 'guideHints', `${name}-${size.width}`, screen.scheme);
     for (const [hint, target, keepClear] of cases) {
@@ -184,6 +192,48 @@ for (const scheme of SCHEMES) {
         assert.deepEqual(
           screen.errors.filter((e) => !/status of 404/.test(e)),
           [],
+        );
+      } finally {
+        await screen.close();
+      }
+    });
+  });
+}
+
+for (const scheme of SCHEMES) {
+  describe(`home tab guide hint in ${scheme}`, () => {
+    test('nothing new or due in range: the hint under the box of what is studied', async () => {
+      // Every card studied and none due: the home tab points at the study settings.
+      const plan = singlePairInstall('ensl', 0);
+      const now = Math.floor(Date.now() / 1000);
+      plan.databases![0].cardRows = Array.from({ length: 20 }, (_, i) => ({
+        id: i + 1,
+        term: `word${i + 1}`,
+        definition: `beseda${i + 1}`,
+        tags: [],
+        strength: 1,
+        revisionCycle: 1,
+        history: [`11_f_${now - 86_400}`],
+        lastReviewed: now - 86_400,
+        reviewAfter: now + 86_400,
+        examples: [],
+      }));
+      const screen = await openScreen(browser, '/sets', scheme, {
+        plan,
+        ready: '.currently-studying-wrap .pulse-hint-label',
+      });
+      try {
+        await checkHints(
+          screen,
+          'home-studying',
+          [
+            [
+              '.currently-studying-wrap .pulse-hint',
+              '.currently-studying',
+              ['.currently-studying-title'],
+            ],
+          ],
+          '.currently-studying-wrap .pulse-hint-label',
         );
       } finally {
         await screen.close();

@@ -89,7 +89,8 @@ describe('PulseHint', () => {
     // Under the settings button rather than over its lower half.
     ['practice-settings', { top: 'calc(100% + 2px)', left: '7px', width: '280px' }],
     ['own-words', { top: '-40px', right: '20px', left: 'auto', zIndex: '1000000' }],
-    ['currently-studying', { top: 'auto', bottom: '28px', maxWidth: '400px' }],
+    // Under the box rather than over its text.
+    ['currently-studying', { top: 'calc(100% + 2px)', bottom: '', maxWidth: '400px' }],
     ['reader-settings', { top: '-30px', right: '20px', width: '280px' }],
   ])('"%s" wrapper %j', (style, expected) => {
     const { container } = render(<PulseHint style={style} />);

@@ -96,10 +96,11 @@ const CHANGES: Record<PulseStyle, [() => HintPlacement, Change]> = {
   'practice-settings': [besideControl, (p) => (p.wrapper.top = 'calc(100% + 2px)')],
   'practice-settings-quiz': [besideControl, (p) => (p.wrapper.top = 'calc(100% + 2px)')],
   'queue-settings': [besideControl, (p) => (p.wrapper.zIndex = 1000000)],
+  // From 28 px above the box's bottom edge the dot lay on the box's text: it hangs just under it.
   'currently-studying': [
     besideControl,
     (p) => {
-      Object.assign(p.wrapper, { top: 'auto', bottom: 28, width: 'calc(100% - 14px)' });
+      Object.assign(p.wrapper, { top: 'calc(100% + 2px)', width: 'calc(100% - 14px)' });
       p.wrapper.maxWidth = 400;
       Object.assign(p.label, { width: 'calc(100% - 15px)', maxWidth: 400 });
     },
