@@ -23,6 +23,7 @@ import { StoreButtons } from '../../../components/games/StoreButtons';
 import { GAME_WORD_RANGES } from './rules';
 import type { GameFrame } from './useGameFrame';
 import { focusControl } from './focus';
+import { useElementEvent } from '../../../components/editor/useElementEvent';
 import './frame.css';
 
 export const LOADING_OVERLAY_MS = 20_000;
@@ -146,6 +147,9 @@ function ResultOverlay<G>({
           ? ln('gameSelectRange')
           : null;
   const empty = pregame && !!frame.list && frame.pool.length === 0;
+  const rangeRef = useElementEvent<CustomEvent<{ value?: unknown }>>('ionChange', (event) =>
+    frame.setRange(String(event.detail.value)),
+  );
 
   // The focus moves to the start button whenever the overlay comes back.
   useEffect(() => {
@@ -173,12 +177,12 @@ function ResultOverlay<G>({
       )}
       {pregame && (
         <IonSelect
+          ref={rangeRef}
           className="game-range"
           interface="action-sheet"
           label={ln('gameRangeLabel')}
           placeholder={ln('gameRangePlaceholder')}
           value={frame.range}
-          onIonChange={(event) => frame.setRange(String(event.detail.value))}
         >
           {GAME_WORD_RANGES.map((range) => (
             <IonSelectOption key={range} value={range}>
