@@ -13,7 +13,7 @@ import {
   named,
   overlayTitle,
   press,
-  useGamePageHarness,
+  setUpGamePages,
 } from './testing/gamePage';
 
 setupIonicReact({ animated: false });
@@ -35,7 +35,7 @@ const TWELVE = [
 // Filler words of 2-3 letters stay out of the game's lengths; each list plants its words.
 const list = (planted: Record<number, string>) =>
   makeFrequencyList({ size: 1200, planted, lengths: [2, 3] });
-const harness = useGamePageHarness({
+const harness = setUpGamePages({
   qaa: list({ 10: 'listen', 1100: 'silent' }),
   qab: list({ 10: 'letter' }),
   qac: list({ 10: 'road' }),

@@ -15,19 +15,19 @@ import {
   named,
   press,
   tick,
-  useGamePageHarness,
+  setUpGamePages,
 } from './testing/gamePage';
 
 setupIonicReact({ animated: false });
 
 // "world" is the only five-letter word of the first 1000 ranks; "words", "sword", "wordy" lie beyond.
 const LINGO = GAME_TEST_CODES.lingo;
-const harness = useGamePageHarness({
+const harness = setUpGamePages({
   [LINGO]: gameTestLists()[LINGO],
   de: makeFrequencyList({ size: 1200, planted: { 20: 'Stadt' }, lengths: [2, 3] }),
 });
 
-async function play(lang = LINGO) {
+async function play(lang: string = LINGO) {
   const view = await mountGamePage(
     harness,
     <GameWordle random={seededRandom(1)} />,

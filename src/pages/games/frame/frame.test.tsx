@@ -20,7 +20,7 @@ import {
   press,
   resultIcon,
   tick,
-  useGamePageHarness,
+  setUpGamePages,
 } from '../testing/gamePage';
 
 setupIonicReact({ animated: false });
@@ -33,7 +33,7 @@ const lists = {
   }),
   de: makeFrequencyList({ size: 1200, planted: { 20: 'Stadt' }, lengths: [2, 3] }),
 };
-const harness = useGamePageHarness(lists);
+const harness = setUpGamePages(lists);
 const hangman = (start = '/game/hangman?lang=en', entries: string[] = []) =>
   mountGamePage(harness, <GameHangman random={seededRandom(1)} />, start, entries);
 const compiled = () => named(harness, 'Game Compiled').map(([, p]) => [p.answer, p.language]);

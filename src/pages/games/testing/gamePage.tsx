@@ -28,7 +28,7 @@ function Probe({ harness }: { harness: GamePageHarness }) {
 }
 
 /** Registers the set-up of each test: the lists (words by code) are built into the context. */
-export function useGamePageHarness(lists: Record<string, readonly string[]>): GamePageHarness {
+export function setUpGamePages(lists: Record<string, readonly string[]>): GamePageHarness {
   const harness: GamePageHarness = { events: [], toasts: [], path: '' };
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
