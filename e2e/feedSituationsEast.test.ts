@@ -1,12 +1,9 @@
 // The Situations section of Discover for the Polish, Hungarian and Romanian installs in real
 // Chromium: collapsed on "/feed", expanded on "/feed/7" with the 32 topics, at 390 x 844 and 320 px.
-import { after, before, test } from 'node:test';
-import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
-import { assertReachable, noHorizontalScroll } from './feedSetup.ts';
-import { checkScreen, openScreen, PHONE, SCHEMES, settled } from './screens.ts';
-import { singlePairInstall } from './seed.ts';
+import { situationsSectionTests } from './feedSituations.ts';
 
 let browser: Browser;
 before(async () => {
@@ -16,38 +13,4 @@ after(async () => {
   await browser?.close();
 });
 
-const SECTION = '.feed[data-type="7"]';
-
-for (const pair of ['enpl', 'enhu', 'enro']) {
-  const code = pair.slice(2);
-  test(`Situations of "${pair}": collapsed, then all 32 topics, light and dark`, async () => {
-    for (const scheme of SCHEMES) {
-      const plan = singlePairInstall(pair);
-      plan.keyValue = { ...plan.keyValue, 'reader-intro-hidden': 'true' };
-      const screen = await openScreen(browser, '/feed', scheme, {
-        plan,
-        ready: `${SECTION} .feed-item`,
-      });
-      const { page } = screen;
-      await page.locator(SECTION).scrollIntoViewIfNeeded();
-      await settled(page);
-      assert.equal(await page.locator(`${SECTION} .show-all`).count(), 1);
-      await assertReachable(page, `${SECTION} .feed-item, ${SECTION} .show-all`);
-      await checkScreen(screen, 'feedSituationsEast', `${code}-collapsed`);
-
-      await page.locator(`${SECTION} .show-all`).click();
-      await page.waitForSelector(`${SECTION}[data-expanded="true"]`);
-      assert.equal(await page.locator(`${SECTION} .feed-item`).count(), 32);
-      assert.equal(
-        await page.locator(`${SECTION} .feed-situation-title`).first().textContent(),
-        'Greetings',
-      );
-      await checkScreen(screen, 'feedSituationsEast', `${code}-expanded`);
-      await page.setViewportSize({ width: 320, height: PHONE.height });
-      assert.ok(await noHorizontalScroll(page), `${pair} has no sideways scroll at 320 px`);
-      await checkScreen(screen, 'feedSituationsEast', `${code}-320`);
-      assert.deepEqual(screen.errors, []);
-      await screen.close();
-    }
-  });
-}
+situationsSectionTests(() => browser, 'feedSituationsEast', ['enpl', 'enhu', 'enro']);

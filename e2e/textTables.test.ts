@@ -17,7 +17,10 @@ import it from '../src/languages/it.ts';
 import pt from '../src/languages/pt.ts';
 import nl from '../src/languages/nl.ts';
 import et from '../src/languages/et.ts';
+import fi from '../src/languages/fi.ts';
+import no from '../src/languages/no.ts';
 import pl from '../src/languages/pl.ts';
+import ro from '../src/languages/ro.ts';
 import sk from '../src/languages/sk.ts';
 import sv from '../src/languages/sv.ts';
 import ja from '../src/languages/ja.ts';
@@ -51,7 +54,10 @@ describe('interface tables in the tab bar', () => {
     ['ptsl', pt, 'pt'],
     ['nlsl', nl, 'nl'],
     ['etsl', et, 'et'],
+    ['fisl', fi, 'fi'],
+    ['nosl', no, 'no'],
     ['plsl', pl, 'pl'],
+    ['rosl', ro, 'ro'],
     ['sksl', sk, 'sk'],
     ['svsl', sv, 'sv'],
     ['jasl', ja, 'ja'],
@@ -65,6 +71,7 @@ describe('interface tables in the tab bar', () => {
     ['rusl', ru, 'ru'],
     ['ende', en, 'en'],
     ['enpt', en, 'en'],
+    ['enfi', en, 'en'],
   ] as const) {
     test(`${pair} shows its table's tab labels`, async () => {
       const screen = await openScreen(browser, '/sets', 'light', {

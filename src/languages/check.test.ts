@@ -608,6 +608,48 @@ describe('checkWrittenTable, second-group rules', () => {
   });
 });
 
+describe('checkWrittenTable, letter forms a table does not write', () => {
+  const english = { inter: 'Interjection ', title: 'Settings', body: 'Save your cards' } as const;
+  const ro = {
+    inter: 'Interjec\u0163ie ',
+    title: 'Set\u0103ri',
+    body: 'Salva\u021bi \u0219i carduri',
+  };
+  const facts: TableFacts = {
+    quoted: { inter: 'Interjec\u0163ie ' },
+    letterForms: { refused: '\u015f\u015e\u0163\u0162', allowedIn: { '\u0163': ['inter'] } },
+  };
+  const run = (patch: Record<string, string>) =>
+    checkWrittenTable('ro', Object.freeze({ ...ro, ...patch }), english, {}, facts);
+
+  it('passes comma-below letters everywhere and the quoted cedilla t in its one key', () => {
+    expect(run({})).toEqual([]);
+  });
+
+  it.each([
+    ['a cedilla s', 'body', 'Salva\u021bi \u015fi carduri', 'U+015F'],
+    ['a cedilla t outside its key', 'title', 'Set\u0103ri \u0163', 'U+0163'],
+    ['a capital cedilla S', 'title', '\u015eet\u0103ri', 'U+015E'],
+    [
+      'a capital cedilla T, even in the key allowed the small one',
+      'inter',
+      'Interjec\u0162ie ',
+      'U+0162',
+    ],
+  ])('refuses %s', (_name, key, text, point) => {
+    const problems = run({ [key]: text });
+    expect(problems.filter((p) => p.includes('letters:'))).toEqual([
+      expect.stringMatching(new RegExp(`^ro: ${key}: letters: ${point.replace('+', '\\+')} `)),
+    ]);
+  });
+
+  it('keeps the quoted cedilla t: a "fixed" comma-below inter fails as a changed quote', () => {
+    expect(run({ inter: 'Interjec\u021bie ' })).toEqual([
+      'ro: inter: quoted: differs from "Interjec\u0163ie "',
+    ]);
+  });
+});
+
 describe('checkWrittenTable, letters of Latin and Cyrillic second-group tables', () => {
   const english = {
     examples: 'examples',

@@ -280,6 +280,7 @@ export function checkWrittenTable(
     Object.hasOwn(slotsDiffer, key) ? slotsDiffer[key] : SLOT_KEYS[key];
   const tracked = facts.trackedCharacters ?? [];
   const mapped = new Map((facts.specialCharacters ?? []).map((entry) => [entry.key, entry]));
+  const forms = facts.letterForms;
 
   for (const [key, text] of entries) {
     const anyOrder = group2 !== undefined || orderExempt.has(key);
@@ -301,6 +302,12 @@ export function checkWrittenTable(
     const foreign = group2?.foreignLetters;
     if (foreign && [...text].some((char) => foreign.includes(char)))
       report(key, 'script: a letter of another language');
+    if (forms) {
+      for (const char of new Set(text)) {
+        if (forms.refused.includes(char) && !(forms.allowedIn?.[char] ?? []).includes(key))
+          report(key, `letters: ${codePoint(char)} "${char}", the wrong letter form`);
+      }
+    }
     if (CONTROL.test(text)) report(key, 'characters: control character');
     if (TAG_START.test(text)) report(key, 'characters: "<" before a letter, "/" or "!"');
     // `inter` ends in one blank, as English does; so does a screen text whose English does.

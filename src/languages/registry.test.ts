@@ -103,7 +103,10 @@ describe('text table registry', () => {
     ['ptsl', 'pt'],
     ['nlsl', 'nl'],
     ['etsl', 'et'],
+    ['fisl', 'fi'],
+    ['nosl', 'no'],
     ['plsl', 'pl'],
+    ['rosl', 'ro'],
     ['sksl', 'sk'],
   ])('selects a written table by the first letters of pair %s', async (pair, code) => {
     const table = await loadTextTableForPair(pair);
@@ -122,7 +125,10 @@ describe('text table registry', () => {
     ['enpt'],
     ['ennl'],
     ['enet'],
+    ['enfi'],
+    ['enno'],
     ['enpl'],
+    ['enro'],
     ['ensk'],
     ['entr'],
     ['enhr'],

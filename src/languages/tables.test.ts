@@ -104,7 +104,10 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['fr', '1 jours après 1st examen (jour 1)'],
     ['de', '1 Tage nach 1st Bewertung (Tag 1)'],
     ['et', '1 päevad pärast 1st ülevaadet (päev 1)'],
+    ['fi', '1 Päiviä 1st arvostelun jälkeen (päivä 1)'],
+    ['no', '1 dager etter 1st gjennomgang (dag 1)'],
     ['pl', '1 dni po 1st przegląd (dzień 1)'],
+    ['ro', '1 Zile după 1st Recenzie (Ziua 1)'],
     ['sk', '1 dni po 1st recenzia (deň 1)'],
   ])('%s: the first 24-hour cycle puts 1, "1st" and 1 in their places', (code, line) => {
     expect(fillText(table(code).spacedRepetionScheduleItem, 24 / 24, getGetOrdinal(1), 1)).toBe(
@@ -165,8 +168,14 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['et', 'repeatPractice', 'Korda neid  kaarte'],
     ['it', 'loadNextXCards', 'Carica le carte successive '],
     ['it', 'repeatPractice', 'Ripeti queste carte '],
+    ['fi', 'loadNextXCards', 'Lataa seuraava  kortit'],
+    ['fi', 'repeatPractice', 'Toista nämä  -kortit'],
+    ['no', 'loadNextXCards', 'Last inn neste  -kort'],
+    ['no', 'repeatPractice', 'Gjenta disse  -kortene'],
     ['pl', 'loadNextXCards', 'Załaduj następne  karty'],
     ['pl', 'repeatPractice', 'Powtórz te  karty'],
+    ['ro', 'loadNextXCards', 'Încărcați următoarele  carduri'],
+    ['ro', 'repeatPractice', 'Repetați aceste  carduri'],
     ['sl', 'loadNextXCards', 'Naloži naslednjih  kartic'],
     ['sl', 'repeatPractice', 'Ponovite teh  kartic'],
     ['hr', 'loadNextXCards', 'Učitaj sljedećih  kartica'],
@@ -179,6 +188,13 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     const et = table('et');
     expect(`${et.saveSelection} ${fillNumbered(et.xWordsToMasterInSelection, 412)}`).toBe(
       'Salvesta valik 412 sõna veel omandada',
+    );
+  });
+
+  it('fi: the study-preferences button reads the saved selection, then the words left', () => {
+    const fi = table('fi');
+    expect(`${fi.saveSelection} ${fillNumbered(fi.xWordsToMasterInSelection, 412)}`).toBe(
+      'Tallenna valinta 412 sanaa vielä hallitsematta',
     );
   });
 
@@ -223,11 +239,49 @@ describe('the edge cases of the written tables, filled as the screens fill them'
     ['pt', 'readerIntroReader', ['Slovenian'], ['dinâmicas para Slovenian no seu nível']],
     ['et', 'downloadXExamples', [5400], ['5400 näite allalaadimine', '5-20 sekundit']],
     ['sk', 'downloadingExamplesX', [12, 5400], ['Sťahovanie príkladov 12 / 5400']],
+    ['fi', 'readerIntroReader', ['Slovenian'], ['progressiivisilla Slovenian-käännöksillä omalla']],
+    ['fi', 'downloadXExamples', [5400], ['Ladataan 5400 esimerkkiä', '5-20 sekuntia']],
+    ['fi', 'downloadingConjugationsX', [12, 900], ['Ladataan 12 / 900 konjugaatioita']],
     ['sk', 'downloadedXExamples', [5400], ['Stiahnuté príklady: 5400']],
   ])('%s: %s takes its values in place', (code, key, values, parts) => {
     const filled = fillNumbered(table(code)[key], ...values);
     for (const part of parts) expect(filled).toContain(part);
     expect(filled).not.toMatch(/\$\d\$/);
+  });
+});
+
+describe('zero-width spaces, each run between a blank and the word it stands before', () => {
+  const table = (code: string) => modules[`./${code}.ts`].default as Record<string, string>;
+  const ZW = '\u200b';
+
+  it.each([
+    ['fi', 'noRecentPractice', 2, 'viimeaikaista ', 'harjoittelua'],
+    ['fi', 'backupTerms', 2, 'palvelimillemme ', 'varmuuskoodillasi.'],
+    ['fi', 'lastNotificationMessage', 4, 'siltä, ', 'että'],
+    ['no', 'contactUsTitle', 2, 'oss ', 'en melding'],
+    ['no', 'emailUs', 2, 'oss ', 'en e-post'],
+    ['no', 'printDIYLabel', 2, 'oss ', 'din '],
+  ])('%s: %s holds %i, after "%s" and before "%s"', (code, key, n, before, next) => {
+    const text = table(code)[key];
+    expect(text.split(ZW)).toHaveLength(n + 1);
+    expect(text).toContain(`${before}${ZW.repeat(n)}${next}`);
+    expect(text).not.toContain(`${ZW} `);
+    expect(text).not.toContain(` ${ZW.repeat(n + 1)}`);
+  });
+});
+
+describe('Romanian letter forms', () => {
+  const ro = () => modules['./ro.ts'].default as Record<string, string>;
+
+  it('writes comma-below s and t in every text but the quoted cedilla of the interjection', () => {
+    const cedilla = Object.entries(ro())
+      .filter(([, text]) => /[\u015f\u015e\u0163\u0162]/.test(text))
+      .map(([key, text]) => [key, text]);
+    expect(cedilla).toEqual([['inter', 'Interjec\u0163ie ']]);
+    const commaBelow = Object.values(ro()).filter((text) =>
+      /[\u0219\u021b\u0218\u021a]/.test(text),
+    );
+    expect(commaBelow.length).toBeGreaterThan(100);
   });
 });
 

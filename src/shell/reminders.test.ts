@@ -7,6 +7,7 @@ import {
   FIXTURE_NOW,
 } from '../db/testing/fixtures';
 import { en } from '../languages/en';
+import { loadTextTable } from '../languages/registry';
 import { fakePlatform } from '../platform';
 import type { ListedNotification, LocalNotification } from '../platform/notifications';
 import { seededRandom } from '../util/random';
@@ -443,6 +444,18 @@ describe('scheduleCatchUpReminders: texts', () => {
       });
       expect(n).not.toHaveProperty('largeBody');
     }
+  });
+
+  it('keeps the four zero-width spaces of the Finnish final notice where the table has them', async () => {
+    context.ln = (await loadTextTable('fi')) as typeof context.ln;
+    vi.setSystemTime(new Date(2025, 5, 2, 7));
+    context.settings = { dailyCatchUpTime: '08:00' };
+    await scheduleCatchUpReminders({ counts: fixedCounts() });
+    const { title } = scheduled().at(-1)!;
+    const shown = 'Näyttää siltä, että nämä ilmoitukset eivät toimi';
+    expect(title).toBe('Näyttää siltä, \u200b\u200b\u200b\u200bettä nämä ilmoitukset eivät toimi');
+    expect(title.replaceAll('\u200b', '')).toBe(shown);
+    expect(title).toHaveLength(shown.length + 4);
   });
 
   it('falls back to the English final notice without a text table', async () => {

@@ -305,25 +305,35 @@ describe('translate', () => {
   });
 
   // One row per written table that holds the refusal text.
-  it.each([['da'], ['es'], ['fr'], ['de'], ['hu'], ['it'], ['pt'], ['nl'], ['et'], ['pl'], ['sk']])(
-    'refuses in the %s table with its own text and leaves the card as it was',
-    async (code) => {
-      const table = await loadTextTable(code);
-      expect(table.bothTermAndDefPresent).not.toBe(en.bothTermAndDefPresent);
-      context.ln = table;
-      try {
-        fakePlatform().keyValue.set('autoTranslateOwnWords', 'true');
-        draw(newWord({ term: 'dog', definition: 'pes' }));
-        enter(await termField());
-        expect(toasts()).toEqual([[table.bothTermAndDefPresent, 'error']]);
-        expect((await termField()).value).toBe('dog');
-        expect((await definitionField()).value).toBe('pes');
-        expect(await translatorCalls()).toEqual([]);
-      } finally {
-        context.ln = undefined;
-      }
-    },
-  );
+  it.each([
+    ['da'],
+    ['es'],
+    ['fr'],
+    ['de'],
+    ['hu'],
+    ['it'],
+    ['pt'],
+    ['nl'],
+    ['et'],
+    ['fi'],
+    ['pl'],
+    ['sk'],
+  ])('refuses in the %s table with its own text and leaves the card as it was', async (code) => {
+    const table = await loadTextTable(code);
+    expect(table.bothTermAndDefPresent).not.toBe(en.bothTermAndDefPresent);
+    context.ln = table;
+    try {
+      fakePlatform().keyValue.set('autoTranslateOwnWords', 'true');
+      draw(newWord({ term: 'dog', definition: 'pes' }));
+      enter(await termField());
+      expect(toasts()).toEqual([[table.bothTermAndDefPresent, 'error']]);
+      expect((await termField()).value).toBe('dog');
+      expect((await definitionField()).value).toBe('pes');
+      expect(await translatorCalls()).toEqual([]);
+    } finally {
+      context.ln = undefined;
+    }
+  });
 
   it('refuses in Swedish, whose table lacks the refusal, with the English text', async () => {
     const table = await loadTextTable('sv');

@@ -33,14 +33,14 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   pl: () => import('virtual:topic-table/pl'),
   pt: () => import('virtual:topic-table/pt'),
   ro: () => import('virtual:topic-table/ro'),
-  ru: null,
+  ru: () => import('virtual:topic-table/ru'),
   sk: () => import('virtual:topic-table/sk'),
   sl: () => import('virtual:topic-table/sl'),
   sv: () => import('virtual:topic-table/sv'),
   tr: () => import('virtual:topic-table/tr'),
-  uk: null,
+  uk: () => import('virtual:topic-table/uk'),
   vi: () => import('virtual:topic-table/vi'),
-  zh: null,
+  zh: () => import('virtual:topic-table/zh'),
 };
 
 function deepFreeze<T>(value: T): T {

@@ -108,5 +108,10 @@ export const TOPIC_TARGETS: Readonly<Record<string, TableTargets>> = {
     letters:
       'àáâãèéêìíòóôõùúýăđĩũơưạảấầẩẫậắằẳẵặẹẻẽếềểễệỉịọỏốồổỗộớờởỡợụủứừửữựỳỵỷỹ',
   },
-  zh: { exact: counts(7, 32, 554, 58, 381), letters: '', script: /\p{Script=Han}/u },
+  zh: {
+    exact: counts(7, 32, 554, 58, 381),
+    letters: '',
+    // Han characters, but not the traditional-only forms of common simplified ones.
+    script: /^(?![們這個說來時對會過還點麼裡後開問題東車門長發學間實現當經樣與謝號電話錢買賣醫藥請幫歡見嗎沒給讓應該邊氣飯館])\p{Script=Han}$/u,
+  },
 };

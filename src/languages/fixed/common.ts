@@ -162,6 +162,14 @@ export interface TableFacts {
     /** No Devanagari letter with a built-in nukta: the base letter and U+093C instead. */
     noPrecomposedNukta?: boolean;
   };
+  /**
+   * Letter forms the language does not write (Romanian cedilla ş ţ for comma-below ș ț): none may
+   * stand, except a letter in the keys listed for it (a quoted text that holds it).
+   */
+  letterForms?: {
+    refused: string;
+    allowedIn?: Readonly<Record<string, readonly string[]>>;
+  };
   /** Recurring terms as the table words them. */
   glossary?: Readonly<Record<string, string>>;
 }

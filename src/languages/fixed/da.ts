@@ -94,6 +94,8 @@ export default {
     ],
   },
   keptEnglishScreenTexts: {
+    lingoTile: 'two slots and a comma, nothing to translate',
+    contactChoiceChat: 'name of the service',
     gameAnagram: 'Anagram is the Danish word',
     gameLingo: 'name of the game',
     sizeInMegabytes: 'unit symbol',

@@ -107,6 +107,8 @@ export default {
     gameLingo: 'name of the game',
     sizeInMegabytes: 'unit symbol',
     ok: 'OK is the German button word',
+    lingoTile: 'two slots and a comma, nothing to translate',
+    contactChoiceChat: 'name of the service',
   },
   corrections: [
     {

@@ -65,6 +65,8 @@ export default {
     ],
   },
   keptEnglishScreenTexts: {
+    lingoTile: 'two slots and a comma, nothing to translate',
+    contactChoiceChat: 'name of the service',
     gameLingo: 'name of the game',
     sizeInMegabytes: 'unit symbol',
   },

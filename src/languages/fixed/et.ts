@@ -81,6 +81,8 @@ export default {
     ],
   },
   keptEnglishScreenTexts: {
+    contactChoiceChat: 'name of the service',
+    lingoTile: 'two slots and a comma, nothing to translate',
     gameLingo: 'name of the game',
     sizeInMegabytes: 'unit symbol',
   },

@@ -93,6 +93,8 @@ export default {
     ],
   },
   keptEnglishScreenTexts: {
+    lingoTile: 'two slots and a comma, nothing to translate',
+    contactChoiceChat: 'name of the service',
     gameLingo: 'name of the game',
     ok: 'OK is the French button word',
   },

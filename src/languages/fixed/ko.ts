@@ -20,6 +20,7 @@ export default {
       '간격을 둔 반복을 사용하면 복습 시간을 점진적으로 늘려서 더 적은 노력으로 단어를 마스터할 수 있습니다. 기본 일정은 1-3-7-15-31일이지만 사용자 정의 일정도 설정할 수 있습니다.',
   },
   keptEnglish: { count: 0, keys: [] },
+  keptEnglishScreenTexts: { lingoTile: 'two slots and a comma, nothing to translate' },
   corrections: [
     {
       key: 'quiz',

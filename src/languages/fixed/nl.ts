@@ -90,6 +90,9 @@ export default {
     ],
   },
   keptEnglishScreenTexts: {
+    lingoLetters: '"letters" is the Dutch word',
+    contactChoiceChat: 'name of the service',
+    lingoTile: 'two slots and a comma, nothing to translate',
     gameLingo: 'name of the game',
     sizeInMegabytes: 'unit symbol',
     gameAnagram: 'Anagram is the Dutch word',

@@ -71,6 +71,8 @@ export default {
     ],
   },
   keptEnglishScreenTexts: {
+    contactChoiceChat: 'name of the service',
+    lingoTile: 'two slots and a comma, nothing to translate',
     gameAnagram: 'Anagram is the Polish word',
     gameLingo: 'name of the game',
     sizeInMegabytes: 'unit symbol',

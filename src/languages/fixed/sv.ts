@@ -77,6 +77,7 @@ export default {
     definitionSortBy: '"Definition" is the Swedish word',
   },
   keptEnglishScreenTexts: {
+    lingoTile: 'two slots and a comma, nothing to translate',
     settingsNormal: '"normal" is the Swedish word',
     gameAnagram: 'Anagram is the Swedish word',
     gameLingo: 'name of the game',
