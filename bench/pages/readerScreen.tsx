@@ -64,6 +64,11 @@ async function timed(what: string, start: () => void, ready: () => boolean): Pro
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
 const drawnParagraph = (i: number) => () => !!$(`.reader .story .paragraph[data-i="${i}"]`);
+/** The chapter's paragraph `i` is drawn, and all its paragraphs with it. */
+const drawnChapter = (chapter: number, i: number) => () =>
+  drawnParagraph(i)() &&
+  document.querySelectorAll('.reader .story .paragraph').length ===
+    CHAPTERS[chapter].content!.length;
 const click = (selector: string) => () => $(selector)!.click();
 
 // Set once the screen has rendered: a root renders later than `render` returns, and a call
@@ -79,7 +84,8 @@ function Screen() {
 
 function PlainChapter({ index }: { index: number }) {
   return (
-    <div className="plain-story">
+    // In a full-window scrolling frame, as the reader's story is.
+    <div className="plain-story" style={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
       {CHAPTERS[index].content!.map((paragraph, i) => (
         <p key={i} data-i={i}>
           {(paragraph[5] as Array<[string]>).map((token, t) => (
@@ -136,7 +142,7 @@ async function run(): Promise<ReaderScreenBenchResult> {
     const openMs = await timed(
       'current paragraph',
       () => open(at(LONG_CHAPTER, PARAGRAPH)),
-      drawnParagraph(PARAGRAPH),
+      drawnChapter(LONG_CHAPTER, PARAGRAPH),
     );
     await closeReader();
     const plainMs = await timed(
@@ -159,7 +165,11 @@ async function run(): Promise<ReaderScreenBenchResult> {
     open(at(0, 0));
     await until('first chapter', () => !!$('.reader .reader-next-chapter'));
     nexts.push(
-      await timed('next chapter', click('.reader .reader-next-chapter'), drawnParagraph(last)),
+      await timed(
+        'next chapter',
+        click('.reader .reader-next-chapter'),
+        drawnChapter(LONG_CHAPTER, last),
+      ),
     );
     await closeReader();
   }
@@ -176,7 +186,7 @@ async function run(): Promise<ReaderScreenBenchResult> {
       await timed(
         'chapter drawn after the popup',
         click('.reader-settings .close-btn'),
-        () => draws() > before && drawnParagraph(PARAGRAPH)(),
+        () => draws() > before && drawnChapter(LONG_CHAPTER, PARAGRAPH)(),
       ),
     );
   }
