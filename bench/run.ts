@@ -29,6 +29,7 @@ import { benchLighthouse } from './lighthouse.ts';
 import type { FirstStartFigures, InstallFigures } from './pages/install.ts';
 import { builtInListSizes, textTableChunks } from './builtInChunk.ts';
 import { benchReader } from './reader.ts';
+import { benchTitles } from './titles.ts';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 import { benchTopicTables } from './topicTables.ts';
 import { benchFeed } from './feed.ts';
@@ -53,6 +54,7 @@ const BENCHMARKS = [
   'progress',
   'lighthouse',
   'reader',
+  'titles',
   'topics',
   'games',
   'gamesHub',
@@ -125,6 +127,7 @@ if (runs('offlineAudio')) await benchOfflineAudio(browser);
 if (runs('wordlistUpdate')) await benchWordlistUpdate(browser);
 if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('reader')) await benchReader(browser);
+if (runs('titles')) await benchTitles(browser);
 if (runs('games')) await benchGameLists(browser);
 if (runs('games')) await benchGamePageOpen(browser);
 if (runs('gamesHub')) await benchGamesHub(browser);

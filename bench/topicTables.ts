@@ -8,6 +8,8 @@ import type { Browser } from 'playwright-core';
 import { initialScripts } from './startup.ts';
 
 const TABLE_CHUNK = /^topic-table-([a-z]{2})-[\w-]+\.js$/;
+/** The opening of any-ascii's character table (tabs raw or escaped): the romanisation library. */
+const ROMANISATION = /GBP(?:\t|\\t)\$(?:\t|\\t)Y(?:\t|\\t)\|/;
 const INITIAL_JS_BUDGET_KB = 400;
 const LOAD_BUDGET = 1.5;
 const ROUNDS = 15;
@@ -60,6 +62,14 @@ export async function benchTopicTables(
   console.log(
     `initial JavaScript with ${chunks.length} topic tables built: ${kB(initialBytes)} kB gzip ` +
       `(budget ${INITIAL_JS_BUDGET_KB}); tables in it: ${inStart.length ? inStart.join(', ') : 'none'}`,
+  );
+
+  const romanised = readdirSync(assets).filter(
+    (name) =>
+      name.endsWith('.js') && ROMANISATION.test(readFileSync(path.join(assets, name), 'utf8')),
+  );
+  console.log(
+    `romanisation library (any-ascii) in the build: ${romanised.length ? romanised.join(', ') : 'none'}`,
   );
 
   const context = await browser.newContext();

@@ -1,5 +1,5 @@
 // The Situations section of Discover for single-pair installs in real Chromium: collapsed on
-// "/feed", then expanded with the table's 32 topics, light and dark, at 390 x 844 and 320 px.
+// "/feed", then expanded with the table's topics, light and dark, at 390 x 844 and 320 px.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
@@ -9,15 +9,16 @@ import { singlePairInstall } from './seed.ts';
 
 const SECTION = '.feed[data-type="7"]';
 
-/** One test per pair; screenshots are named after `file`. */
+/** One test per pair, `topics` tiles once expanded; screenshots are named after `file`. */
 export function situationsSectionTests(
   browser: () => Browser,
   file: string,
   pairs: readonly string[],
+  topics = 32,
 ): void {
   for (const pair of pairs) {
     const code = pair.slice(2);
-    test(`Situations of "${pair}": collapsed, then all 32 topics, light and dark`, async () => {
+    test(`Situations of "${pair}": collapsed, then all ${topics} topics, light and dark`, async () => {
       for (const scheme of SCHEMES) {
         const plan = singlePairInstall(pair);
         plan.keyValue = { ...plan.keyValue, 'reader-intro-hidden': 'true' };
@@ -34,7 +35,7 @@ export function situationsSectionTests(
 
         await page.locator(`${SECTION} .show-all`).click();
         await page.waitForSelector(`${SECTION}[data-expanded="true"]`);
-        assert.equal(await page.locator(`${SECTION} .feed-item`).count(), 32);
+        assert.equal(await page.locator(`${SECTION} .feed-item`).count(), topics);
         assert.equal(
           await page.locator(`${SECTION} .feed-situation-title`).first().textContent(),
           'Greetings',

@@ -252,6 +252,17 @@ describe('trackEvent readiness', () => {
     expect(recorded()).toEqual([]);
   });
 
+  it('on book pages writes into the open database without waiting for a session recorder', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    context.externalPages = true;
+    context.db = db as unknown as MainDatabase;
+    trackEvent('Library Item Opened', { id: '7' });
+    await advance(5000);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+    expect(rows().map((row: any) => row.type)).toEqual([81]);
+  });
+
   it('gives up retrying after a bounded number of tries and releases held events later', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     trackEvent('App Opened', { n: 1 });

@@ -107,7 +107,8 @@ function recordingOff(): boolean {
 }
 
 function isReady(retryCount: number): boolean {
-  if (context.publicPages) return true;
+  // Public and book pages start no session recorder: waiting for one would never end.
+  if (context.publicPages || context.externalPages) return true;
   const db = context.db;
   // Until the data layer has loaded, events wait as they do for the database.
   if (!usageWriter) return false;

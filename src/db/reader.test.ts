@@ -103,6 +103,25 @@ describe('reader titles and chapters', () => {
     expect(await getReaderTitle('b')).not.toBeNull();
   });
 
+  it('a deletion interrupted at the chapters keeps the title and its chapters', async () => {
+    await saveReaderTitle(title('t1'));
+    await saveReaderChapters([chapter('t1', 0), chapter('t1', 1)]);
+    const interrupt = () => {
+      throw new Error('interrupted');
+    };
+    dbs.dbAssets.readerChapters.hook('deleting', interrupt);
+    try {
+      await expect(deleteReaderTitleAndChapters('t1')).rejects.toThrow();
+    } finally {
+      dbs.dbAssets.readerChapters.hook('deleting').unsubscribe(interrupt);
+    }
+    expect(await getReaderTitle('t1')).not.toBeNull();
+    expect(await getReaderTitleChapters('t1')).toHaveLength(2);
+    await deleteReaderTitleAndChapters('t1');
+    expect(await getReaderTitle('t1')).toBeNull();
+    expect(await isReaderTitleDownloaded('t1')).toBe(false);
+  });
+
   it('keeps a numeric id as text: stored, read and updated under "77"', async () => {
     await saveReaderTitle(title(77 as unknown as string));
     await saveReaderChapters([chapter(77 as unknown as string, 0)]);

@@ -111,11 +111,17 @@ export async function isReaderTitleDownloaded(id: string): Promise<boolean> {
   return (await chapters().where('id').equals(requireId(id)).limit(1).count()) > 0;
 }
 
-/** Deletes the title row, then its chapters; no mark is left for the synchronisation. */
+/**
+ * Deletes the title row and its chapters in one transaction, so that chapters never outlive their
+ * title; no mark is left for the synchronisation.
+ */
 export async function deleteReaderTitleAndChapters(id: string): Promise<void> {
   const key = requireId(id);
-  await titles().delete(key);
-  await chapters().where('id').equals(key).delete();
+  const db = assets();
+  await db.transaction('rw', titles(), chapters(), async () => {
+    await titles().delete(key);
+    await chapters().where('id').equals(key).delete();
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

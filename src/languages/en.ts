@@ -1148,6 +1148,8 @@ export const SCREEN_TEXTS = Object.freeze({
   wordlists: 'Wordlists',
   situations: 'Situations',
   read: 'Read',
+  bookPageUnavailable: 'This text is not available.',
+  titleNotRemoved: 'The title could not be removed. Please try again.',
 } satisfies Record<string, string>);
 
 export type ScreenTextKey = keyof typeof SCREEN_TEXTS;

@@ -52,7 +52,7 @@ const pl = Object.freeze({
   fromWhichMostCommonWordDoYouWantToStudy: 'Od którego z najczęstszych słów chcesz zacząć naukę?',
   fromWhichMostCommonWordDoYouWantToStudyInfo:
     'Jeśli znasz już część najczęstszych słów, możesz zacząć dalej na liście. W przeciwnym razie zostaw pełny zakres.',
-  study: 'Ucz się',
+  study: 'Nauka:',
   whatTopicsDoYouWantToStudyFirst: 'Których tematów chcesz uczyć się najpierw?',
   selectPreferredWaysToStudy: 'Wybierz ulubione sposoby nauki',
   autoplayingFlashcards: 'Automatycznie odtwarzane fiszki',
@@ -171,7 +171,7 @@ const pl = Object.freeze({
   autoPlayOffConfirm: 'Wyłącz automatyczne odtwarzanie, aby sterować ręcznie',
   turnOff: 'Wyłącz',
   keepPn: 'Zostaw włączone',
-  repeat: 'powtórzeń',
+  repeat: 'powt.',
   listenInBreak: 'Wiesz, że w przerwach możesz słuchać muzyki / podcastów?',
   loadNextXCards: 'Załaduj następne __ karty',
   repeatPractice: 'Powtórz te __ karty',
@@ -389,7 +389,7 @@ const pl = Object.freeze({
   alreadyHaveAccount: 'Masz konto?',
   yes: 'Tak',
   no: 'Nie',
-  showAll: 'Pokaż wszystko',
+  showAll: 'Pokaż wszystkie',
   both: 'Oba',
   wordlistUpToDate: 'Twoja lista słów jest aktualna',
   failedToGetUpdated: 'Nie udało się pobrać aktualizacji',
@@ -1047,8 +1047,8 @@ const pl = Object.freeze({
   anagramGuideObjective:
     'Anagram to łamigłówka, w której układasz pomieszane litery w poprawne słowo. Im szybciej rozwiązujesz, tym wyższy wynik!',
   anagramGuideStep1: '1. Zobaczysz zestaw pomieszanych liter',
-  anagramGuideStep2: '2. Dotknij wszystkich liter, aby ułożyć poprawne słowo!',
-  anagramGuideStep3: '3. Gdy będziesz gotowy, dotknij Zatwierdź, aby sprawdzić odpowiedź',
+  anagramGuideStep2: '2. Stuknij wszystkie litery, aby ułożyć poprawne słowo!',
+  anagramGuideStep3: '3. Gdy będziesz gotowy, stuknij Zatwierdź, aby sprawdzić odpowiedź',
   anagramGuideStep4:
     '4. Jeśli odpowiedź jest poprawna, przejdziesz do następnego słowa. Jeśli nie, zobaczysz komunikat o błędzie.',
   anagramGuideGiveUpText: ' Kończy bieżącą grę i pokazuje wynik.',

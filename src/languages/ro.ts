@@ -315,7 +315,7 @@ const ro = Object.freeze({
   showJustWordMatches: 'Afișați doar potrivirile de cuvinte',
   extendSearchForAllExamples: 'Extindeți căutarea la toate exemplele',
   pronunciationSpeed: 'Viteza pronunției',
-  own: 'Proprii',
+  own: 'Propriile',
   setGoalsBuildHabits: 'Stabiliți obiective și formați obiceiuri',
   visualizeYourProgress: 'Vedeți-vă progresul',
   learnMostOptimal: 'Învățați mereu cele mai utile cuvinte',
@@ -782,7 +782,7 @@ const ro = Object.freeze({
   consolidatingStorage: 'Se consolidează stocarea',
   deleteAccount: 'Ștergeți contul',
   consolidateStorageDescription:
-    'Uniți datele stocate ale seturilor pentru a elibera spațiu și a grăbi aplicația',
+    'Uniți datele stocate ale seturilor pentru a elibera spațiu și a accelera aplicația',
   consolidatingStorageConfirm:
     'Poate dura câteva minute. Țineți aplicația deschisă până se termină.',
   consolidateStorage: 'Consolidați stocarea',

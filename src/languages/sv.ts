@@ -1,5 +1,5 @@
 // Swedish interface texts: every key of the English table in its order, then the screen texts.
-import type { WrittenTable } from './table';
+import type { WrittenTableWithout } from './table';
 
 const sv = Object.freeze({
   syncEnabled: 'Synkronisering aktiverad, ditt innehåll hämtas',
@@ -1085,6 +1085,6 @@ const sv = Object.freeze({
   lingoGuideTip4: '• Kom ihåg att samma bokstav kan förekomma flera gånger i ett ord',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-post',
-} satisfies WrittenTable);
+} satisfies WrittenTableWithout<'bothTermAndDefPresent'>);
 
 export default sv;

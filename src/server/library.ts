@@ -36,11 +36,15 @@ export async function searchLibraryFeed(type: number): Promise<LibraryItem[]> {
 
 const bucketRoot = () => wordlistBucketRoot(context.BUCKET_WORDLIST_OVERRIDE_URL_BASE);
 
+/** Bytes of a chapter download so far, and the whole size (0 when not known). */
+export type DownloadProgress = (loaded: number, total: number) => void;
+
 /** The chapter file in the bucket; a failed read or an empty list counts as no file. */
 async function chaptersFromBucket(
   type: number | string,
   id: number | string,
   lang: string,
+  onProgress?: DownloadProgress,
 ): Promise<ReaderChapterRecord[] | null> {
   try {
     const { data } = await serverHttp().request<unknown>({
@@ -48,6 +52,7 @@ async function chaptersFromBucket(
       url: `${bucketRoot()}posts/${segment(`${type}-${id}-${lang}`)}.json`,
       responseType: 'json',
       timeoutMs: clientTimeoutMs(),
+      onProgress,
     });
     return Array.isArray(data) && data.length > 0 ? (data as ReaderChapterRecord[]) : null;
   } catch {
@@ -55,14 +60,18 @@ async function chaptersFromBucket(
   }
 }
 
-/** The chapters of a library text: the bucket's file first, else the API's answer. */
+/**
+ * The chapters of a library text: the bucket's file first, else the API's answer. `onProgress`
+ * follows the bucket file's bytes.
+ */
 export async function getLibraryItem(
   type: number | string,
   id: number | string,
   lang?: string,
+  onProgress?: DownloadProgress,
 ): Promise<ReaderChapterRecord[]> {
   const language = lang || learnedCode();
-  const fromBucket = await chaptersFromBucket(type, id, language);
+  const fromBucket = await chaptersFromBucket(type, id, language, onProgress);
   if (fromBucket) return fromBucket;
   const { data } = await newApi<ReaderChapterRecord[]>({
     method: 'GET',

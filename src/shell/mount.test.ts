@@ -92,6 +92,7 @@ describe('external mode', () => {
     expect(context.showGlobalGoalLeft).toBe(h.showGlobalGoalLeft);
     expect(context.toast).toBeUndefined();
     expect(context.adjustDarkMode).toBeUndefined();
+    expect(h.adjustDarkMode).toHaveBeenCalledTimes(1);
     expect(h.init).not.toHaveBeenCalled();
     // External pages never synchronise: the run reports that nothing was exchanged.
     await expect(context.syncNow?.(0, 'x')).resolves.toBe(false);

@@ -346,6 +346,8 @@ export function mountApp(host: MountHost): MountHandle {
     const ready = mountExternal(path).catch((error) =>
       console.warn('External pages: databases not opened', error),
     );
+    // Without settings the page follows the system's light or dark scheme.
+    host.adjustDarkMode();
     return { mode: 'external', ready, stop };
   }
 

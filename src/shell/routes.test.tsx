@@ -9,6 +9,7 @@ import {
   outletPattern,
   outletRoutes,
   ROUTES,
+  showsTabBar,
   tabBar,
   visibleTabs,
   type PageName,
@@ -33,6 +34,7 @@ const CASES: Array<[string, PageName | 'redirect' | null, Record<string, string>
   ['/game/hangman?lang=de', 'GameHangman'],
   ['/game/lingo/extra', 'GameWordle'],
   ['/books/load/abc-enes', 'Feed', { lang: 'load', slug: 'abc-enes' }],
+  ['/books/load/', 'Feed', {}],
   ['/tag/a1', 'Studyset', { id: 'a1' }],
   ['/tag/external', 'Studyset', { id: 'external' }],
   ['/tag/external/17', 'Studyset', { id: '17' }],
@@ -94,6 +96,15 @@ describe('the tab bar', () => {
       ['tab3', '/settings', 'settings'],
     ]);
     expect(visibleTabs('CONVERSATIONS').map((tab) => tab.id)).toEqual(['tab1', 'tab2', 'tab3']);
+  });
+
+  it.each([
+    ['/feed', true],
+    ['/books/load/1-7-es', false],
+    ['/books/es/some-slug', false],
+    ['/game/anagram', false],
+  ])('on %s shows: %s', (path, shown) => {
+    expect(showsTabBar(path)).toBe(shown);
   });
 });
 

@@ -52,6 +52,8 @@ export const ROUTES: readonly RouteRow[] = Object.freeze([
   { path: '/game/anagram', exact: true, page: 'GameAnagram' },
   { path: '/game/hangman', exact: false, page: 'GameHangman' },
   { path: '/game/lingo', exact: false, page: 'GameWordle' },
+  // Book pages without a full reference still show the library's notice.
+  { path: '/books', exact: false, page: 'Feed' },
   { path: '/books/:lang/:slug', exact: false, page: 'Feed' },
   { path: '/tag/:id', exact: false, page: 'Studyset' },
   { path: '/tag/external/:id', exact: false, page: 'Studyset' },
@@ -85,6 +87,8 @@ export const PAGES_WITHOUT_TAB_BAR: ReadonlySet<PageName> = new Set<PageName>([
 
 /** Whether the frame shows the tab bar on a path (also on paths that no row serves). */
 export function showsTabBar(pathname: string): boolean {
+  // Book pages run without an install: the tabs would lead nowhere.
+  if (pathname.startsWith('/books/')) return false;
   const page = matchRoute(pathname)?.row.page;
   return !page || !PAGES_WITHOUT_TAB_BAR.has(page);
 }

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildChapterMap, buildTitleRecord, readingProgress } from './readerTitles';
+import {
+  bookPageRef,
+  buildChapterMap,
+  buildTitleRecord,
+  chaptersToStore,
+  libraryRef,
+  readingProgress,
+} from './readerTitles';
 import type { ReaderChapterRecord, ReaderParagraph } from './readerText';
 
 const paragraphs = (n: number): ReaderParagraph[] =>
@@ -87,4 +94,84 @@ it.each([
   const map = buildChapterMap(chapters(...counts));
   const total = counts.reduce((a, b) => a + b, 0);
   expect(readingProgress(map, chapterI, sentenceI, total)).toEqual({ abs, progress });
+});
+
+describe('references of book pages and feed items', () => {
+  it.each([
+    ['1-7-es-English-Spanish-1-1000-40', { type: 1, id: '7', lang: 'es' }],
+    ['3-a_B9-deu-loadall', { type: 3, id: 'a_B9', lang: 'deu' }],
+    ['x-7-es', null],
+    ['1-..%2Fx-es', null],
+    ['1-7-ES!', null],
+    ['', null],
+    [undefined, null],
+    ['1-7', null],
+    ['0-7-es', null],
+    ['100-7-es', null],
+    ['01-7-es', null],
+    ['1--es', null],
+    [`1-${'a'.repeat(65)}-es`, null],
+    ['1-7-e', null],
+  ])('the reference %j names %j', (reference, expected) => {
+    expect(bookPageRef(reference)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { id: 101, type: 1, lang: 'es' },
+      { type: 1, id: '101', lang: 'es' },
+    ],
+    [
+      { id: 'r1', type: '4' },
+      { type: 4, id: 'r1' },
+    ],
+    [{ id: 'r1' }, { type: 1, id: 'r1' }],
+    [{ id: '1-7-es', type: 1 }, null],
+    [{ id: '7', type: 1.5 }, null],
+    [{ id: '7', type: 1, lang: 'es/../x' }, null],
+    [{ id: '7', type: 1, lang: 7 }, null],
+    [{ id: null, type: 1 }, null],
+  ])('the feed item %j asks for %j', (feedItem, expected) => {
+    expect(libraryRef(feedItem)).toEqual(expected);
+  });
+});
+
+describe('downloaded chapters to store', () => {
+  const chapter = (i: unknown, id: unknown = '1-7-es') => ({ id, i, content: paragraphs(1) });
+
+  it('stores every chapter under the item id, as text, keeping positions 0 to n - 1', () => {
+    const rows = chaptersToStore([chapter(0), chapter(1, 7)], '7')!;
+    expect(rows.map((c) => [c.id, c.i])).toEqual([
+      ['7', 0],
+      ['7', 1],
+    ]);
+    expect(rows[0].content).toEqual(paragraphs(1));
+  });
+
+  it.each([
+    ['counted from 5', [5, 6, 7]],
+    ['as text', ['0', '1', '2']],
+    ['out of order', [1, 0, 2]],
+    ['missing', [undefined, undefined, undefined]],
+    ['repeated', [0, 0, 1]],
+  ])('numbers chapters by their order when positions are %s', (_, positions) => {
+    const rows = chaptersToStore(
+      positions.map((i) => chapter(i)),
+      '7',
+    )!;
+    expect(rows.map((c) => c.i)).toEqual([0, 1, 2]);
+  });
+
+  it.each([
+    ['no answer', null],
+    ['an empty list', []],
+    ['an object', { chapters: [chapter(0)] }],
+    ['a text', '[{"content":[]}]'],
+    ['a list of numbers', [1, 2]],
+    ['a chapter without content', [chapter(0), { id: '7', i: 1 }]],
+    ['content that is not a list', [{ id: '7', i: 0, content: 'Hola' }]],
+    ['a list inside the list', [[chapter(0)]]],
+  ])('stores nothing for %s', (_, answer) => {
+    expect(chaptersToStore(answer, '7')).toBeNull();
+  });
 });

@@ -96,3 +96,57 @@ export function readingProgress(
   const all = typeof total === 'number' && total > 0 ? total : 0;
   return { abs, progress: all ? Math.min(1, Math.max(0, abs / all)) : 0 };
 }
+
+/** What a download needs of an item: the type (1–99), the id and the language of the post. */
+export interface LibraryRef {
+  type: number;
+  id: string;
+  lang?: string;
+}
+
+const REF_TYPE = /^[1-9][0-9]?$/;
+const REF_ID = /^[A-Za-z0-9_]{1,64}$/;
+const REF_LANG = /^[a-z]{2,3}$/;
+
+/**
+ * The item's type, id and language when they are safe to put in a request address, else null.
+ * A missing type counts as a book; a missing language is left to the request's default.
+ */
+export function libraryRef(item: {
+  type?: unknown;
+  id?: unknown;
+  lang?: unknown;
+}): LibraryRef | null {
+  const type = item.type === undefined || item.type === null ? '1' : String(item.type);
+  const id = titleId(item.id);
+  if (!REF_TYPE.test(type) || !REF_ID.test(id)) return null;
+  if (item.lang === undefined || item.lang === null || item.lang === '') return { type: +type, id };
+  return typeof item.lang === 'string' && REF_LANG.test(item.lang)
+    ? { type: +type, id, lang: item.lang }
+    : null;
+}
+
+/** The item named by a public page's reference ("type-id-lang-…"), or null when it fails a check. */
+export function bookPageRef(reference: string | undefined): Required<LibraryRef> | null {
+  const [type, id, lang] = (reference ?? '').split('-');
+  if (lang === undefined) return null;
+  const ref = libraryRef({ type, id, lang });
+  return ref?.lang ? { ...ref, lang: ref.lang } : null;
+}
+
+const isChapter = (value: unknown): value is ReaderChapterRecord =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Array.isArray((value as ReaderChapterRecord).content);
+
+/**
+ * A download's answer as the rows to store, or null when it is not a non-empty list of chapter
+ * records. Every row goes under the item's id (the reader looks only there), and the positions
+ * are the list order unless the answer's `i` already are 0 to n − 1 in that order.
+ */
+export function chaptersToStore(answer: unknown, id: string): ReaderChapterRecord[] | null {
+  if (!Array.isArray(answer) || answer.length === 0 || !answer.every(isChapter)) return null;
+  const inOrder = answer.every((chapter, at) => chapter.i === at);
+  return answer.map((chapter, at) => ({ ...chapter, id, i: inOrder ? chapter.i : at }));
+}

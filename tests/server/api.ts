@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 import { LEGACY_BACKUP_USER, LEGACY_BACKUPS } from './backups.ts';
 import { COVER_PREFIX, coverAt, FEED_BOOKS_ES, FEED_LISTS_ES } from './libraryFeed.ts';
+import { API_TEXTS, BUCKET_TEXTS, LONG_TITLE_ID, longTitle } from './libraryTexts.ts';
 import type { Handler, Reply, RequestInfo, TestServer } from './server.ts';
 
 export const API = '/api';
@@ -55,12 +56,18 @@ export const API_CHAPTERS: Record<string, unknown[]> = {
   '1:7/es': chapters('1-7-es', 'api', 2),
   '1:8/es': chapters('1-8-es', 'api', 1),
   '1:9/de': chapters('1-9-de', 'api', 1),
+  ...API_TEXTS,
 };
 
-/** Chapter files of the primary bucket: item 7 is there, item 8's file is an empty list. */
+/**
+ * Chapter files of the primary bucket: item 7 is there (with chapters of another id), item 8's
+ * file is an empty list; books 101 and 102 and the long title have real paragraphs.
+ */
 export const BUCKET_CHAPTERS: Record<string, unknown[]> = {
   'posts/1-7-es.json': chapters('1-7-es', 'bucket', 3),
   'posts/1-8-es.json': [],
+  ...BUCKET_TEXTS,
+  [`posts/1-${LONG_TITLE_ID}-es.json`]: longTitle(),
 };
 
 export const SHARED_WORDLISTS = [

@@ -183,7 +183,9 @@ export function FlashcardView(props: FlashcardViewProps) {
   const term = firstMeanings(card.term);
   const termBlock = showTerm && !hideTermDef && (
     <div className="face-term" style={wordStyle} {...tapProps(wordTap('term'))}>
-      <span className="face-term-text">{term ? term : '✘ ' + ln('noTerm')}</span>
+      <span className="face-term-text" dir="auto">
+        {term ? term : '✘ ' + ln('noTerm')}
+      </span>
       <Speaker show={marks.term} />
     </div>
   );
@@ -198,7 +200,9 @@ export function FlashcardView(props: FlashcardViewProps) {
         <span key={i} className="face-meaning">
           {part.article && <span className="face-article">{part.article}</span>}
           {part.article && ' '}
-          <span className="face-meaning-text">{part.meaning}</span>
+          <span className="face-meaning-text" dir="auto">
+            {part.meaning}
+          </span>
           {!part.last && ';'}
           {!part.last && ' '}
         </span>

@@ -2,6 +2,7 @@
 // catalogue fields, entry ids by the id rule (or the source's explicit id), fields in record order.
 import { catalogueFor, TOPIC_TITLES } from './catalogue.ts';
 import { formEntryId, sameTextLoosely } from './entryId.ts';
+import { idTextOf } from './transliterate.ts';
 import type {
   ConversationSpeaker,
   DialogueLineFull,
@@ -144,9 +145,13 @@ export function buildTopicTable(
   });
 
   const overrides = explicitIds(entries, problems);
+  const idText = idTextOf(
+    code,
+    categories.flatMap((category) => category.topics ?? []).flatMap((topic) => topic.vocabulary),
+  );
   const textOf = new Map<string, string>();
   for (const entry of entries) {
-    const id = overrides.get(entry.text) ?? formEntryId(entry.text, transliterate);
+    const id = overrides.get(entry.text) ?? formEntryId(idText(entry.text), transliterate);
     entry.set(id);
     if (!id) {
       problems.push(`${entry.at}: "${entry.text}" gives an empty id; give it an explicit "id"`);

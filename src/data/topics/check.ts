@@ -2,6 +2,7 @@
 // sizes, ids, particulars and signs of faulty content. Pure: the caller reads and builds.
 import { CATEGORY_NAMES, catalogueFor, catalogueTopics, TOPIC_TITLES } from './catalogue';
 import { ENTRY_ID_FORM, formEntryId, sameTextLoosely } from './entryId';
+import { idTextOf } from './transliterate';
 import {
   COMPLETION_SPREAD,
   MAX_B2_PER_TABLE,
@@ -136,7 +137,11 @@ export function checkTopicTable(code: string, table: unknown, options: CheckOpti
   }
 
   const letters = letterCheck(targets);
-  const idOf = (text: string) => overrides.get(text) ?? formEntryId(text, transliterate);
+  const idText = idTextOf(
+    code,
+    topics.flatMap(({ topic }) => (Array.isArray(topic.vocabulary) ? topic.vocabulary : [])),
+  );
+  const idOf = (text: string) => overrides.get(text) ?? formEntryId(idText(text), transliterate);
   const textOfId = new Map<string, string>();
   const machineAt: string[] = [];
   const singleAt: string[] = [];

@@ -20,6 +20,21 @@ describe('entry ids', () => {
     expect(formEntryId('Привет, мир!', transliteratorFor('ru'))).toBe('privet-mir');
     expect(formEntryId('Привет, мир!')).toBe('');
   });
+
+  // Pins each romanisation: a library update that shifts them would rename every entry.
+  it.each([
+    ['ar', 'السلام عليكم', 'alslam-elykm'],
+    ['ar', 'بارد', 'bard'],
+    ['ar', 'برد', 'brd'],
+    ['ar', 'الإسعاف، ١٢٣.', 'aliseaf-123'],
+    ['ja', 'ありがとうございます。', 'arigatougozaimasu'],
+    ['ja', 'スマホ', 'sumaho'],
+    ['ja', 'きゅうきゅうしゃ', 'kyuukyuusha'],
+    ['ko', '안녕하세요?', 'annyeonghaseyo'],
+    ['ko', '119에 전화하세요.', '119e-jeonhwahaseyo'],
+  ])('"%s": "%s" gives "%s"', (code, text, id) => {
+    expect(formEntryId(text, transliteratorFor(code))).toBe(id);
+  });
 });
 
 describe('ids in a built table', () => {
@@ -78,6 +93,34 @@ describe('ids in a built table', () => {
   ])('%s is a problem', (_, vocabulary, message) =>
     expect(build(vocabulary).problems.join('\n')).toMatch(message),
   );
+
+  it('a Japanese word in kanji takes its id from its kana reading, and a line of just it too', () => {
+    const jaItem = (word: string, alt?: string) => ({ ...item(word), ...(alt ? { alt } : {}) });
+    const { table, problems } = buildTopicTable(
+      'ja',
+      [
+        {
+          name: 'ja/a.json',
+          content: {
+            greetings: {
+              vocabulary: [jaItem('駅', 'えき'), jaItem('席', 'せき'), jaItem('咳', 'せき')],
+              conversations: [
+                { title: 'T', setting: 'S', speakers: [], dialogue: ['駅。', '駅はどこ'].map(line) },
+              ],
+            },
+          },
+        },
+      ],
+      transliteratorFor('ja'),
+    );
+    const [topic] = table.ja.categories[0].topics ?? [];
+    expect(topic.vocabulary.map((v) => v.id)).toEqual(['eki', 'seki', 'seki']);
+    expect(topic.conversations[0].dialogue.map((l) => l.id)).toEqual(['eki', 'yihadoko']);
+    // Homophones collide through their readings and need an explicit id.
+    expect(problems).toEqual([expect.stringMatching(/"咳" and "席" both give the id "seki"/)]);
+    // Elsewhere "alt" is another form of the word, not its reading.
+    expect(ids(build([{ ...item('amigo'), alt: 'amiga' }]))).toEqual(['amigo']);
+  });
 
   it('a topic outside the catalogue or in two files is a problem', () => {
     const { problems } = buildTopicTable('sl', [

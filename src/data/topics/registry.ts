@@ -15,7 +15,7 @@ export const FALLBACK_TOPIC_CODE = 'sl';
 
 // A table lands with its line here: `xx: () => import('virtual:topic-table/xx'),`.
 export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | null>> = {
-  ar: null,
+  ar: () => import('virtual:topic-table/ar'),
   cs: () => import('virtual:topic-table/cs'),
   da: () => import('virtual:topic-table/da'),
   de: () => import('virtual:topic-table/de'),
@@ -26,8 +26,8 @@ export const TOPIC_TABLES: Readonly<Record<TopicTableCode, TopicTableLoader | nu
   hu: () => import('virtual:topic-table/hu'),
   id: () => import('virtual:topic-table/id'),
   it: () => import('virtual:topic-table/it'),
-  ja: null,
-  ko: null,
+  ja: () => import('virtual:topic-table/ja'),
+  ko: () => import('virtual:topic-table/ko'),
   nl: () => import('virtual:topic-table/nl'),
   no: () => import('virtual:topic-table/no'),
   pl: () => import('virtual:topic-table/pl'),

@@ -52,6 +52,21 @@ describe('the Slovenian table', () => {
     ['es', 'cafe-order', 3, 'té', 'te', 'tea'],
     ['es', 'phone-talk', 2, '¿Bueno?', 'bueno', 'Hello?'],
     ['es', 'submit-insurance-claim', 0, 'reclamación', 'reclamacion', 'claim'],
+    ['ar', 'greetings', 0, 'مرحبا', 'mrhba', 'hello'],
+    ['ar', 'call-ambulance', 1, '١٢٣', '123', '123 (ambulance)'],
+    ['ar', 'call-police', 1, '١٢٢', '122', '122 (police)'],
+    ['ar', 'call-fire-department', 1, '١٨٠', '180', '180 (fire brigade)'],
+    ['ar', 'bill-payment', 10, 'جنيه', 'jnyh', 'pound (Egyptian pound)'],
+    ['ja', 'greetings', 0, 'おはようございます', 'ohayougozaimasu', 'good morning'],
+    ['ja', 'call-ambulance', 1, '119番', 'hyakujuukyuuban', '119 (ambulance, fire)'],
+    ['ja', 'call-police', 1, '110番', 'hyakutooban', '110 (police)'],
+    ['ja', 'prescription', 1, '処方箋', 'shohousen', 'prescription'],
+    ['ja', 'bill-payment', 2, '円', 'en', 'yen'],
+    ['ko', 'greetings', 0, '안녕하세요', 'annyeonghaseyo', 'hello'],
+    ['ko', 'call-ambulance', 1, '119', '119', '119 (ambulance, fire)'],
+    ['ko', 'call-police', 1, '112', '112', '112 (police)'],
+    ['ko', 'prescription', 2, '처방전', 'cheobangjeon', 'prescription'],
+    ['ko', 'bill-payment', 3, '원', 'won', 'won'],
   ])(
     '%s %s, item %i: "%s" as "%s", meaning "%s"',
     async (code, topicId, index, word, id, translation) => {
@@ -101,3 +116,28 @@ describe('the Spanish table', () => {
     expect(findTopic(entry, 'restaurant-order')!.vocabulary[1]).toMatchObject({ word: 'mesero', alt: 'mesera' });
   });
 });
+
+describe('the Arabic table', () => {
+  it('has its answering machine in the second phone dialogue and Egyptian numbers', async () => {
+    const entry = (await getTopicTable('ar'))!;
+    const phone = findTopic(entry, 'phone-talk')!.conversations[1];
+    expect(phone.speakers[phone.dialogue[0].speaker].gender).toBe('machine');
+    expect(lines('call-ambulance', entry)[0].word).toContain('١٢٣');
+    expect(lines('call-police', entry)[0].word).toContain('١٢٢');
+    expect(lines('call-fire-department', entry)[0].word).toContain('١٨٠');
+  });
+});
+
+describe('the Korean table', () => {
+  it('ends its extended catalogue with the standard topics; "Work" and "Travel & Tourism" stay empty', async () => {
+    const entry = (await getTopicTable('ko'))!;
+    expect(walkTopics(entry)).toHaveLength(53);
+    expect(walkTopics(entry).slice(44).map((t) => t.id)).toEqual([
+      'movie-tickets', 'cinema-snacks', 'theater-seating', 'museum-info', 'museum-admission',
+      'repairman-problems', 'ask-item', 'bargaining', 'checkout-counter',
+    ]);
+    expect(entry.categories.slice(7).map((c) => c.topics)).toEqual([undefined, undefined]);
+    expect(lines('call-police', entry)[0].word).toContain('112');
+  });
+});
+

@@ -7,7 +7,7 @@ import { findTopic, walkTopics } from './walk';
 import { formEntryId } from './entryId';
 import { catalogueFor, EXTENDED_CATALOGUE, STANDARD_CATALOGUE } from './catalogue';
 
-const EXTENDED = ['de', 'es', 'fr'];
+const EXTENDED = ['de', 'es', 'fr', 'ko'];
 const extendedOnly = EXTENDED_CATALOGUE.flatMap((c) => c.topics.map((t) => t.id)).filter(
   (id) => !STANDARD_CATALOGUE.some((c) => c.topics.some((t) => t.id === id)),
 );
@@ -52,6 +52,7 @@ describe('shipped tables', () => {
     ['vi', 'mượn', 'muon-borrow', 'muộn', 'muon'],
     ['vi', 'sữa', 'sua-milk', 'sửa', 'sua'],
     ['vi', 'gà', 'ga-chicken', 'ga', 'ga'],
+    ['ja', '咳', 'seki-cough', '席', 'seki'],
   ])('"%s": "%s" is "%s", "%s" stays "%s"', async (code, text, id, other, otherId) => {
     const items = walkTopics(await getTopicTable(code)).flatMap((topic) => topic.vocabulary);
     const ids = (word: string) => new Set(items.filter((item) => item.word === word).map((i) => i.id));

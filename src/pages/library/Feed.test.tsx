@@ -416,3 +416,119 @@ describe('deep links', () => {
     kv().remove('reader-intro-hidden');
   });
 });
+
+describe('removing a title', () => {
+  const sheet = () => document.querySelector<HTMLIonActionSheetElement>('ion-action-sheet')!;
+  const longPress = async (tile: HTMLElement) => {
+    fireEvent.pointerDown(tile, { button: 0 });
+    await waitFor(() => expect(sheet().isOpen).toBe(true), { timeout: 3000 });
+    fireEvent.pointerUp(tile);
+    fireEvent.click(tile, { detail: 1 });
+    return sheet().querySelector<HTMLElement>('.library-item-delete')!;
+  };
+
+  it('a long press on a started title offers its removal, which deletes it and its chapters', async () => {
+    await dbs.dbAssets.readerTitles.bulkPut([stored('t1', 37, { synced: 0 }), stored('t2')]);
+    await dbs.dbAssets.readerChapters.bulkPut([
+      { id: 't1', i: 0, content: [] },
+      { id: 't1', i: 1, content: [] },
+      chapterOf('t2'),
+    ]);
+    context.syncNow = vi.fn(async () => true);
+    answer(SEARCH, [book('A')]);
+    const view = draw();
+    await waitFor(() => expect(view.$$('.feed-my-library .feed-item')).toHaveLength(2));
+    const tile = view.$('.feed-my-library .feed-item[data-id="t1"]')!;
+    const remove = await longPress(tile);
+    // The press that opened the sheet opens no title.
+    expect(view.$('.fake-reader')).toBeNull();
+    expect(sheet().header).toBe('Stored t1');
+    expect(remove.textContent).toContain('Delete Progress & Remove from Library');
+    // The toolkit's own button runs the handler; jsdom does not draw the sheet's buttons live.
+    const [destructive] = sheet().buttons as Array<{ role?: string; handler?: () => void }>;
+    expect(destructive.role).toBe('destructive');
+    act(() => destructive.handler!());
+    await waitFor(() =>
+      expect(view.$$('.feed-my-library .feed-item').map((t) => t.dataset.id)).toEqual(['t2']),
+    );
+    expect(await dbs.dbAssets.readerTitles.get('t1')).toBeUndefined();
+    expect(await dbs.dbAssets.readerChapters.where('id').equals('t1').count()).toBe(0);
+    expect(await dbs.dbAssets.readerChapters.where('id').equals('t2').count()).toBe(1);
+    expect(context.syncNow).toHaveBeenCalledWith(0, 'deletetitle');
+    // The next exchange has nothing of it to send, and a pulled row of it is dropped.
+    const { getUnbackedUp } = await import('../../sync/unbacked');
+    expect((await getUnbackedUp()).library.map((t) => t.id)).not.toContain('t1');
+    const { ToLibraryItemDb } = await import('../../sync/titleRows');
+    expect(await ToLibraryItemDb([['l-t1', '{"id":"t1","currentChapterI":4}', 'other']])).toEqual(
+      [],
+    );
+    expect(await dbs.dbAssets.readerTitles.get('t1')).toBeUndefined();
+    // A short tap still opens the other title.
+    fireEvent.click(view.$('.feed-my-library .feed-item[data-id="t2"]')!);
+    await waitFor(() => expect(view.$('.fake-reader')?.dataset.title).toBe('t2'));
+  });
+
+  it('a tile that is not started has no options', async () => {
+    answer(SEARCH, [book('A')]);
+    const view = draw();
+    await waitFor(() => expect(view.tileIds(1)).toEqual(['A']));
+    // The browser's own menu is left alone, and no sheet opens.
+    expect(fireEvent.contextMenu(view.tiles(1)[0])).toBe(true);
+    expect(sheet().isOpen).toBe(false);
+  });
+});
+
+describe('book pages', () => {
+  const bookPage = (reference?: string) => {
+    context.externalPages = true;
+    context.postIdLang = reference;
+    delete context.INSTANCE_CONFIG;
+    api.server.requests.length = 0;
+  };
+
+  it('opens the stored title of the reference with no request and none of the tab set-up', async () => {
+    await dbs.dbAssets.readerTitles.put(stored('7'));
+    await dbs.dbAssets.readerChapters.put(chapterOf('7'));
+    bookPage('1-7-es-English-Spanish-1-1000-40');
+    const view = draw('/books/load/1-7-es-English-Spanish-1-1000-40');
+    await waitFor(() => expect(view.$('.fake-reader')?.dataset.title).toBe('7'));
+    expect(named('Library Item Opened')).toEqual([['Library Item Opened', { id: '7' }]]);
+    expect(api.server.requests).toEqual([]);
+    expect(context.reloadLibraryItems).toBeUndefined();
+    expect(view.$('.feed[data-type]')).toBeNull();
+    expect(document.querySelector('.reader-intro-drawer')).toBeNull();
+    // Closed, the page offers to read it again.
+    fireEvent.click(view.$('.fake-reader')!);
+    expect(view.$('.book-page-reopen')?.textContent).toContain('Read');
+  });
+
+  it('waits for both databases before it opens anything', async () => {
+    await dbs.dbAssets.readerTitles.put(stored('7'));
+    await dbs.dbAssets.readerChapters.put(chapterOf('7'));
+    bookPage('1-7-es');
+    const assets = context.dbAssets;
+    delete context.dbAssets;
+    const view = draw('/books/load/1-7-es');
+    await new Promise((r) => setTimeout(r, 250));
+    expect(view.$('.fake-reader')).toBeNull();
+    context.dbAssets = assets;
+    await waitFor(() => expect(view.$('.fake-reader')?.dataset.title).toBe('7'));
+  });
+
+  it.each([
+    ['a type that is not a number', 'x-7-es'],
+    ['an id with a path in it', '1-..%2Fx-es'],
+    ['a language with capitals and a sign', '1-7-ES!'],
+    ['an empty reference', ''],
+    ['no reference (/books/es/some-slug)', undefined],
+  ])('%s shows the notice and makes no request', async (_, reference) => {
+    bookPage(reference);
+    const view = draw('/books/es/some-slug');
+    const notice = await view.found('.book-page-notice');
+    expect(notice.textContent).toBe('This text is not available.');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(api.server.requests).toEqual([]);
+    expect(events).toEqual([]);
+    expect(view.$('.fake-reader')).toBeNull();
+  });
+});

@@ -1,9 +1,17 @@
 // The library (routes "/feed", "/feed/:type", "/books/:lang/:slug"): the search, the Books,
 // My Library, Situations, Wordlists and Games sections, the reader over them and the resumed
-// title. The lists show from the cache at once and are replaced by the server's answers.
+// title. The lists show from the cache at once and are replaced by the server's answers. A tap on
+// a title opens it, downloading it first when needed; a long press on a started one offers its
+// removal. Public book pages ("/books/load/" and a reference) open their one title and no more.
 import { IonButton, IonIcon, IonLoading, IonSearchbar, useIonRouter } from '@ionic/react';
-import { chevronForwardOutline, closeOutline } from 'ionicons/icons';
+import { bookOutline, chevronForwardOutline, closeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { CONTEXT_POLL_MS } from '../../components/Placeholder';
+import { EXTERNAL_LOAD_PREFIX, EXTERNAL_PREFIX } from '../../shell/mount';
+import { bookPageRef } from '../../util/readerTitles';
+import { LibraryItemOptionsSheet } from './LibraryItemOptionsSheet';
+import { titleOpener, type OpenableItem } from './titleOpening';
+import { useLongPress } from './useLongPress';
 import { useLocation } from 'react-router-dom';
 import { context } from '../../context';
 import { gameSupportedLangs, wordlistBucketRoot } from '../../core/constants';
@@ -45,7 +53,18 @@ import './feed.css';
 
 export { feedSection, feedType };
 
-const ready = () => !!(context.INSTANCE_CONFIG?.LANGUAGE_PAIR && context.db && context.dbAssets);
+const ready = () =>
+  !context.externalPages &&
+  !!(context.INSTANCE_CONFIG?.LANGUAGE_PAIR && context.db && context.dbAssets);
+const databasesOpen = () => !!(context.db && context.dbAssets);
+
+/** The reference of a public book page: the shell's, else the rest of the address after "/books/load/". */
+function bookPageReference(pathname: string): string | undefined {
+  if (context.postIdLang !== undefined) return context.postIdLang;
+  return pathname.startsWith(EXTERNAL_LOAD_PREFIX)
+    ? pathname.slice(EXTERNAL_LOAD_PREFIX.length)
+    : undefined;
+}
 const track = (name: string, props?: Record<string, string>) =>
   InternalTracker.trackEvent(name, props);
 const bucketRoot = () => wordlistBucketRoot(context.BUCKET_WORDLIST_OVERRIDE_URL_BASE);
@@ -117,10 +136,13 @@ interface BookTileProps {
   basis: string;
   coverHeight?: number;
   onOpen: () => void;
+  /** A long press on a started title opens its options. */
+  onOptions?: (title: ReaderTitleRecord) => void;
 }
 
-function BookTile({ item, stored, basis, coverHeight, onOpen }: BookTileProps) {
+function BookTile({ item, stored, basis, coverHeight, onOpen, onOptions }: BookTileProps) {
   const ln = useText();
+  const press = useLongPress(onOpen, stored && onOptions ? () => onOptions(stored) : undefined);
   const title = fieldText(item.title);
   const isBook = String(item.type ?? 1) === '1';
   const cover = isBook ? backgroundUrl(item.thumbnail, bucketRoot()) : undefined;
@@ -132,7 +154,7 @@ function BookTile({ item, stored, basis, coverHeight, onOpen }: BookTileProps) {
       data-id={titleId(item.id)}
       data-started={String(!!stored)}
       style={{ flexBasis: basis }}
-      onClick={onOpen}
+      {...press}
     >
       {isBook && (
         <span
@@ -155,6 +177,10 @@ export default function Feed() {
   const ln = useText();
   const router = useIonRouter();
   const { pathname } = useLocation();
+  // Book pages are told by the address as well: the shell may mark them after this first draw.
+  const [external] = useState(
+    () => !!context.externalPages || window.location.pathname.startsWith(EXTERNAL_PREFIX),
+  );
   const isReady = useContextReady(ready);
   const [keywords, setKeywords] = useState('');
   const [type, setType] = useState<FeedSectionType | null>(() => feedType(pathname));
@@ -164,14 +190,23 @@ export default function Feed() {
   const [openItem, setOpenItem] = useState<ReaderTitleRecord | null>(null);
   const [myLibrary, setMyLibrary] = useState<ReaderTitleRecord[]>([]);
   const [loading, setLoading] = useState(false);
+  // The share of a title download received, shown in the overlay while known.
+  const [progress, setProgress] = useState<number | null>(null);
   const [introOpen, setIntroOpen] = useState(false);
+  const [optionsFor, setOptionsFor] = useState<ReaderTitleRecord | null>(null);
+  // Book pages: the text cannot be shown, or the reader was opened once.
+  const [unavailable, setUnavailable] = useState(false);
+  const [shownTitle, setShownTitle] = useState<ReaderTitleRecord | null>(null);
   const [layout, setLayout] = useState<FeedLayout>(() => feedLayout(window.innerWidth));
   const lists = useRef({ items, myLibrary });
   lists.current = { items, myLibrary };
   const cacheRead = useRef(deferred());
   const libraryRead = useRef(deferred());
 
-  const open = useCallback((title: ReaderTitleRecord) => setOpenItem(title), []);
+  const open = useCallback((title: ReaderTitleRecord) => {
+    setOpenItem(title);
+    setShownTitle(title);
+  }, []);
 
   const loadMyLibrary = useCallback(async () => {
     let titles: ReaderTitleRecord[] = [];
@@ -192,14 +227,35 @@ export default function Feed() {
     else readerKeys.remove(READER_KEYS.activeTitle);
   }, [open]);
 
-  // Opens a stored title with its chapters; downloading a new one is not done here.
-  const attemptToOpen = useCallback(
-    async (item: LibraryItem | ReaderTitleRecord) => {
-      const id = titleId(item.id);
-      const stored = lists.current.myLibrary.find((t) => titleId(t.id) === id);
-      if (stored && (await SQLStorage.isReaderTitleDownloaded(id).catch(() => false))) open(stored);
+  // One opener per screen: it keeps which titles have an attempt under way.
+  const opener = useMemo(
+    () =>
+      titleOpener({
+        open,
+        loadMyLibrary: external ? () => {} : loadMyLibrary,
+        setLoading,
+        setProgress,
+      }),
+    [open, loadMyLibrary, external],
+  );
+  const attemptToOpen = useCallback((item: OpenableItem) => opener.attemptToOpen(item), [opener]);
+
+  const removeTitle = useCallback(
+    async (title: ReaderTitleRecord) => {
+      const id = titleId(title.id);
+      try {
+        await SQLStorage.deleteReaderTitleAndChapters(id);
+      } catch (error) {
+        console.warn('Title not removed', error);
+        context.toast?.(ln('titleNotRemoved'), 'error');
+        return;
+      }
+      const rest = lists.current.myLibrary.filter((t) => titleId(t.id) !== id);
+      lists.current.myLibrary = rest;
+      setMyLibrary(rest);
+      void context.syncNow?.(0, 'deletetitle');
     },
-    [open],
+    [ln],
   );
 
   const reloadFeed = useCallback(async () => {
@@ -269,9 +325,42 @@ export default function Feed() {
     }
   }, []);
 
+  // A book page opens the title of its reference once both databases are open, and nothing else.
+  useEffect(() => {
+    if (!external) return;
+    const ref = bookPageRef(bookPageReference(window.location.pathname));
+    if (!ref) {
+      setUnavailable(true);
+      return;
+    }
+    let stopped = false;
+    const start = () => {
+      void attemptToOpen(ref).then((opened) => {
+        if (!opened && !stopped) setUnavailable(true);
+      });
+    };
+    if (databasesOpen()) {
+      start();
+      return () => {
+        stopped = true;
+      };
+    }
+    const timer = setInterval(() => {
+      if (!databasesOpen()) return;
+      clearInterval(timer);
+      start();
+    }, CONTEXT_POLL_MS);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // Mount, once the pair and the databases are there.
   useEffect(() => {
-    if (!isReady) return;
+    if (!isReady || external) return;
     void loadMyLibrary();
     context.reloadLibraryItems = () => void loadMyLibrary();
     context.openLibraryItem = async (id: string) => {
@@ -297,11 +386,12 @@ export default function Feed() {
   }, [loading]);
 
   useEffect(() => {
+    if (external) return;
     const onResize = () => setLayout(feedLayout(window.innerWidth));
     onResize();
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
-  }, []);
+  }, [external]);
 
   const started = useMemo(() => new Map(myLibrary.map((t) => [titleId(t.id), t])), [myLibrary]);
   const ordered = useMemo(() => orderBooks(items, new Set(started.keys())), [items, started]);
@@ -334,6 +424,52 @@ export default function Feed() {
       router.push(`/game/${encodeURIComponent(id)}`);
     }
   };
+
+  const reader = (
+    <ReaderModal
+      queue={openItem ? [openItem] : null}
+      isOpen={openItem !== null}
+      close={() => setOpenItem(null)}
+      onDidDismiss={() => setOpenItem(null)}
+    />
+  );
+  const overlay = (
+    <IonLoading
+      isOpen={loading && !introOpen}
+      message={
+        progress === null ? ln('loading') : `${ln('loading')} ${Math.round(progress * 100)}%`
+      }
+      duration={FEED_LOADING_MS}
+      onDidDismiss={() => setLoading(false)}
+    />
+  );
+
+  if (external) {
+    return (
+      <AppPage title={ln('books')} testId="feed-page" className="feed-page book-page">
+        <div className="feed-body book-page-body" data-page="feed" data-loading={String(loading)}>
+          {(unavailable || shownTitle) && openItem === null && (
+            <IonIcon className="book-page-icon" icon={bookOutline} aria-hidden="true" />
+          )}
+          {unavailable && (
+            <p className="book-page-notice" role="status">
+              {ln('bookPageUnavailable')}
+            </p>
+          )}
+          {!unavailable && shownTitle && openItem === null && (
+            <div className="book-page-reopen">
+              {fieldText(shownTitle.title) && <h2>{fieldText(shownTitle.title)}</h2>}
+              <IonButton size="large" onClick={() => void attemptToOpen(shownTitle)}>
+                {ln('read')}
+              </IonButton>
+            </div>
+          )}
+        </div>
+        {overlay}
+        {reader}
+      </AppPage>
+    );
+  }
 
   const squareStyle: CSSProperties = { flexBasis: basis, maxWidth: wordlistHeight };
   return (
@@ -373,6 +509,7 @@ export default function Feed() {
               basis={basis}
               coverHeight={type === FEED_SECTIONS.books ? bookHeight : undefined}
               onOpen={() => void attemptToOpen(item)}
+              onOptions={setOptionsFor}
             />
           ))}
         </FeedSection>
@@ -390,6 +527,7 @@ export default function Feed() {
                   stored={title}
                   basis={basis}
                   onOpen={() => void attemptToOpen(title)}
+                  onOptions={setOptionsFor}
                 />
               ))}
             </div>
@@ -487,17 +625,12 @@ export default function Feed() {
         </div>
       )}
 
-      <IonLoading
-        isOpen={loading && !introOpen}
-        message={ln('loading')}
-        duration={FEED_LOADING_MS}
-        onDidDismiss={() => setLoading(false)}
-      />
-      <ReaderModal
-        queue={openItem ? [openItem] : null}
-        isOpen={openItem !== null}
-        close={() => setOpenItem(null)}
-        onDidDismiss={() => setOpenItem(null)}
+      {overlay}
+      {reader}
+      <LibraryItemOptionsSheet
+        title={optionsFor}
+        onDelete={(title) => void removeTitle(title)}
+        onClose={() => setOptionsFor(null)}
       />
       {isReady && <ReaderIntroDrawer onOpenChange={setIntroOpen} />}
     </AppPage>

@@ -1,5 +1,6 @@
 // A topic's conversations under its words: a read-only chat thread, one message per dialogue line
-// ("speaker-1" for speaker 0, else "speaker-2"), showing the loaded card with the line's id.
+// ("speaker-1" for speaker 0, else "speaker-2"), showing the loaded card with the line's id: the
+// learned-language text in its own direction, its translation beneath.
 import { threadMessage, type SetCard, type ThreadConversation } from './studysetLogic';
 
 export interface SetConversationThreadProps {
@@ -23,8 +24,10 @@ export function SetConversationThread({ conversations, cards }: SetConversationT
                   className={`set-thread-message ${message.side}`}
                   data-line-id={String(line.id)}
                 >
+                  <span className="set-thread-definition" dir="auto">
+                    {message.definition}
+                  </span>
                   <span className="set-thread-term">{message.term}</span>
-                  <span className="set-thread-definition">{message.definition}</span>
                 </li>
               );
             })}

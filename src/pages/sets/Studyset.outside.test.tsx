@@ -68,11 +68,13 @@ describe('a topic page', () => {
     const messages = [...document.querySelectorAll('.set-thread-message')];
     expect(messages).toHaveLength(19);
     expect(messages.slice(0, 4).map((m) => [m.className.split(' ')[1], m.textContent])).toEqual([
-      ['speaker-1', 'Good afternoon, Mr Kovač!Dober dan, gospod Kovač!'],
-      ['speaker-2', 'Good afternoon, Maja! How are you?Dober dan, Maja! Kako ste?'],
-      ['speaker-1', 'Fine, thank you. And you?Dobro, hvala. Pa vi?'],
-      ['speaker-2', "Great. It's a really nice day today.Odlično. Danes je res lep dan."],
+      ['speaker-1', 'Dober dan, gospod Kovač!Good afternoon, Mr Kovač!'],
+      ['speaker-2', 'Dober dan, Maja! Kako ste?Good afternoon, Maja! How are you?'],
+      ['speaker-1', 'Dobro, hvala. Pa vi?Fine, thank you. And you?'],
+      ['speaker-2', "Odlično. Danes je res lep dan.Great. It's a really nice day today."],
     ]);
+    // The learned-language text takes its own direction (Arabic runs right to left).
+    expect(messages[0].firstElementChild?.getAttribute('dir')).toBe('auto');
     expect(screen.getByText('Meeting a neighbour')).toBeTruthy();
   });
 
