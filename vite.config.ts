@@ -1,13 +1,24 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { builtInWordlistPlugin } from './src/data/wordlist/vitePlugin.ts';
 import { TOPIC_TABLE_CHUNK, topicTablesPlugin } from './src/data/topics/vitePlugin.ts';
 import { ionicProxies } from './scripts/ionicProxies.ts';
+import { sitePages } from './scripts/sitePages.ts';
 
 const IONIC = /node_modules[\\/](@ionic|ionicons|@stencil)|^\0virtual:ionic-react-component/;
 
-export default defineConfig({
-  plugins: [react(), builtInWordlistPlugin(), topicTablesPlugin(), ionicProxies()],
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    builtInWordlistPlugin(),
+    topicTablesPlugin(),
+    ionicProxies(),
+    // The app-link ids are read here only; they never reach the page's code.
+    sitePages({ env: loadEnv(mode, root, ['VITE_', 'APP_LINK_']), root }),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
@@ -45,4 +56,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

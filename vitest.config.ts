@@ -11,7 +11,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.ts', 'home/**/*.test.ts', 'auth-db/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     globalSetup: ['tests/server/globalSetup.ts'],
     env: { TZ: 'Europe/Berlin' },

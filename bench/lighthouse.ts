@@ -28,6 +28,8 @@ interface Figures {
   lcpMs: number;
   tbtMs: number;
   cls: number;
+  /** Elements of the page's DOM. */
+  domElements: number;
   longestTaskMs: number;
   /** Document requests of the load: one means no reload on the way. */
   documents: number;
@@ -76,6 +78,7 @@ async function audit(url: string, port: number, keepStorage: boolean): Promise<F
     lcpMs: value('largest-contentful-paint'),
     tbtMs: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+    domElements: value('dom-size'),
     longestTaskMs: Math.max(0, ...items('long-tasks').map((item) => Number(item.duration) || 0)),
     documents: items('network-requests').filter((item) => item.resourceType === 'Document').length,
     finalPath: new URL(lhr.finalDisplayedUrl).pathname,
@@ -100,6 +103,7 @@ function line(label: string, runs: Figures[], budget: Budget): string {
     `CLS ${cls.toFixed(3)}${budget.cls === undefined ? '' : ` (budget ${budget.cls})`}`,
     `longest main-thread task ${Math.round(longest)} ms (budget ${LONG_TASK_BUDGET_MS} ms)`,
     `FCP ${(m((f) => f.fcpMs) / 1000).toFixed(1)} s, LCP ${(m((f) => f.lcpMs) / 1000).toFixed(1)} s`,
+    `${m((f) => f.domElements)} DOM elements (no budget)`,
     `${documents} document load${documents === 1 ? '' : 's'} (budget 1), ends on ${runs[0].finalPath}`,
   ];
   const worst = runs.reduce((a, b) => (b.tbtMs > a.tbtMs ? b : a));

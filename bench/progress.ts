@@ -33,10 +33,11 @@ function reviewedCards(now: number) {
   });
 }
 
-// Runs in the page: navigation start to the frame after the one in which all tiles are laid out.
+// Runs in the page: navigation start to the frame after the one in which the grid of all the
+// loaded tiles is drawn.
 const TILES_DRAWN = `new Promise((resolve) => {
   const poll = () => requestAnimationFrame(() => {
-    if (document.querySelectorAll('.sg-tile').length >= ${CARDS}) {
+    if (document.querySelector('#strength-grid-wrapper[data-tiles="${CARDS}"] .sg-tile')) {
       requestAnimationFrame(() => resolve(performance.now()));
     } else poll();
   });
@@ -63,7 +64,7 @@ export async function benchProgressPanels(browser: Browser, baseUrl: string): Pr
     const drawn: number[] = [];
     for (let i = 0; i < RUNS; i++) drawn.push(await gridDrawnMs(page, baseUrl));
     console.log(
-      `strength grid, ${CARDS} cards: navigation to "/sets" until all ${CARDS} tiles are drawn, ` +
+      `strength grid, ${CARDS} cards: navigation to "/sets" until the grid of ${CARDS} tiles is drawn, ` +
         `median of ${RUNS}: ${median(drawn).toFixed(0)} ms (no budget)`,
     );
     await page.locator(`${GRID}[data-minimised="true"]`).waitFor();

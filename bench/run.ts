@@ -33,6 +33,7 @@ import { benchTitles } from './titles.ts';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 import { benchTopicTables } from './topicTables.ts';
 import { benchFeed } from './feed.ts';
+import { benchLanding } from './landing.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -60,6 +61,7 @@ const BENCHMARKS = [
   'gamesHub',
   'textTables',
   'feed',
+  'landing',
 ] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 
@@ -131,6 +133,7 @@ if (runs('titles')) await benchTitles(browser);
 if (runs('games')) await benchGameLists(browser);
 if (runs('games')) await benchGamePageOpen(browser);
 if (runs('gamesHub')) await benchGamesHub(browser);
+if (runs('landing')) await benchLanding(browser);
 
 await browser.close();
 

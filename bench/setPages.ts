@@ -1,7 +1,7 @@
 // The set page, search and the topics grid of a 3,000-card install with examples: search from the
-// debounced query to the rows drawn (words and examples); "/tag/new" to its first 25 rows drawn and
-// one paging step, against the database floor page on the same install; the home tab's full topics
-// grid drawn.
+// debounced query to the rows drawn (words and examples); "/tag/new" to its first 25 rows drawn,
+// against the database floor page on the same install, and one paging step, against a bare React
+// state change on the same page plus a bare read of the rows; the home tab's full topics grid drawn.
 import type { Browser, Page } from 'playwright-core';
 import {
   pairConfig,
@@ -10,6 +10,7 @@ import {
   SETTLED_SETTINGS,
   type SeedPlan,
 } from '../e2e/seed.ts';
+import { addBareToggle, bareToggleMs } from './interaction.ts';
 import { addProbe, armTap, paintedAfterLoad, tapResult, watchLoads } from './paint.ts';
 import { DB_FLOOR_TILES, dbFloorPaint } from './startup.ts';
 
@@ -52,6 +53,39 @@ function install(): SeedPlan {
     ],
   };
 }
+const PAGING_BUDGET = 2;
+
+// Runs in the page (a string: tsx would wrap function values in a helper the page lacks): rows 26
+// to 50 of the new words, read from the main database's card store by its strength index with
+// plain IndexedDB, the connection opened before the clock starts.
+const NEXT_ROWS_READ = `new Promise((resolve, reject) => {
+  const open = indexedDB.open('zrt');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const db = open.result;
+    const started = performance.now();
+    const rows = [];
+    const request = db.transaction('cards').objectStore('cards').index('strength')
+      .openCursor(IDBKeyRange.only(0));
+    let skipped = false;
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (cursor && !skipped) {
+        skipped = true;
+        cursor.advance(25);
+      } else if (cursor && rows.length < 25) {
+        rows.push(cursor.value);
+        cursor.continue();
+      } else {
+        const ms = performance.now() - started;
+        db.close();
+        resolve(ms);
+      }
+    };
+  };
+})`;
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** From the search bar's debounced `ionInput` to the first result row painted. */
@@ -95,6 +129,8 @@ export async function benchSetPages(browser: Browser, baseUrl: string): Promise<
 
     const first: number[] = [];
     const paging: number[] = [];
+    const bare: number[] = [];
+    const reads: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await page.goto(baseUrl + '/tag/new');
       first.push(await paintedAfterLoad(page, FIRST_PAGE));
@@ -119,6 +155,9 @@ export async function benchSetPages(browser: Browser, baseUrl: string): Promise<
         return (await painted) - started;
       });
       paging.push(step);
+      await addBareToggle(page);
+      bare.push(await bareToggleMs(page));
+      reads.push((await page.evaluate(NEXT_ROWS_READ)) as number);
     }
 
     await page.goto(baseUrl + '/search');
@@ -142,8 +181,14 @@ export async function benchSetPages(browser: Browser, baseUrl: string): Promise<
     console.log(
       `set page "new", ${CARDS} cards: load of "/tag/new" to the first 25 rows drawn ` +
         `${f(median(first))} = ${(median(first) / floorMs).toFixed(2)}x the database floor on ` +
-        `the same install (${f(floorMs)}) (budget ${FIRST_PAGE_BUDGET}); one paging step (scroll ` +
-        `to the next 25 drawn) ${f(median(paging))} (no budget in the design file); medians of ${RUNS}`,
+        `the same install (${f(floorMs)}) (budget ${FIRST_PAGE_BUDGET}), medians of ${RUNS}`,
+    );
+    const floor = median(bare) + median(reads);
+    console.log(
+      `  one paging step (scroll to the next 25 rows drawn) ${f(median(paging))} = ` +
+        `${(median(paging) / floor).toFixed(2)}x a bare React state change on the same page ` +
+        `(${median(bare).toFixed(1)} ms) plus a bare read of the next 25 rows ` +
+        `(${median(reads).toFixed(1)} ms) (budget ${PAGING_BUDGET}), medians of ${RUNS}`,
     );
     console.log(
       `search, ${CARDS} cards with examples: debounced query to the rows drawn ` +

@@ -72,30 +72,80 @@ async function openSheet(page: Page, baseUrl: string): Promise<void> {
   );
 }
 
+/** Milliseconds from the tap's pointerdown to the frame in which each phase had ended. */
+interface StartPhases {
+  /** The home tab has navigated away: the practice record is written. */
+  route: number;
+  /** The first card or question is in the document: chunks loaded, page mounted, cards read. */
+  drawn: number;
+}
+
+// Runs in the page (a string: tsx would wrap function values in a helper the page lacks).
+const ARM_PHASES = `(expected) => {
+  const from = location.pathname;
+  window.benchPhases = new Promise((resolve) => {
+    addEventListener('pointerdown', (event) => {
+      const input = event.timeStamp;
+      const phases = {};
+      const poll = () => requestAnimationFrame((now) => {
+        if (phases.route === undefined && location.pathname !== from) phases.route = now - input;
+        if (phases.route !== undefined && document.querySelector(expected)) {
+          phases.drawn = now - input;
+          resolve(phases);
+        } else poll();
+      });
+      poll();
+    }, { capture: true, once: true });
+  });
+}`;
+
+interface StartFigures extends TapFigures {
+  phases: StartPhases;
+}
+
 async function practiceStart(
   page: Page,
   baseUrl: string,
   practice: (typeof PRACTICES)[number],
-): Promise<TapFigures> {
+): Promise<StartFigures> {
   const taps: number[] = [];
   const bare: number[] = [];
+  const routes: number[] = [];
+  const drawn: number[] = [];
   // One round not counted: the practice's chunks come into the HTTP cache.
   for (let i = 0; i <= START_ROUNDS; i++) {
     await openSheet(page, baseUrl);
     const bareMs = await bareToggleMs(page);
+    await page.evaluate(`(${ARM_PHASES})(${JSON.stringify(practice.painted)})`);
     const tapMs = await tapOnce(
       page,
       `${SHEET} .activity-tile[data-activity="${practice.activity}"]`,
       practice.painted,
     );
+    const phases = (await page.evaluate('window.benchPhases')) as StartPhases;
     if (i > 0) {
       taps.push(tapMs);
       bare.push(bareMs);
+      routes.push(phases.route);
+      drawn.push(phases.drawn - phases.route);
     }
   }
   const tapMs = median(taps);
   const bareMs = median(bare);
-  return { rounds: START_ROUNDS, tapMs, bareMs, ratio: tapMs / bareMs };
+  const phases = { route: median(routes), drawn: median(drawn) };
+  return { rounds: START_ROUNDS, tapMs, bareMs, ratio: tapMs / bareMs, phases };
+}
+
+/** The phases' medians; the last is the rest of the whole's median, so that they add up to it. */
+function phaseLine(f: StartFigures): string {
+  const painted = f.tapMs - f.phases.route - f.phases.drawn;
+  const ms = (x: number) => `${x.toFixed(1)} ms`;
+  return (
+    `  phases: tap to the route changed (practice record written) ${ms(f.phases.route)}, ` +
+    `to the first card or question in the document (chunks, page mount, cards read, first render) ` +
+    `${ms(f.phases.drawn)}, to it painted in view (layout, page transition) ${ms(painted)} ` +
+    `(medians; no budget)`
+  );
 }
 
 /** Needs the seed page and the bare toggle in the app's build (see run.ts). */
@@ -122,6 +172,7 @@ export async function benchPracticeSheet(browser: Browser, baseUrl: string): Pro
           PRACTICE_START_BUDGET,
         ),
       );
+      console.log(phaseLine(start));
     }
   } finally {
     await context.close();

@@ -34,19 +34,36 @@ const COUNTER_CACHE_KEY = 'tagReferences';
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kB = (bytes: number) => (bytes / 1000).toFixed(1);
 
-function gzipSize(outDir: string, file: string): number {
+export function gzipSize(outDir: string, file: string): number {
   return gzipSync(readFileSync(path.join(outDir, file))).byteLength;
 }
 
-/** The scripts the page loads before any code runs: the entry and its preloaded imports. */
-export function initialScripts(outDir: string): string[] {
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+/** The scripts a page loads before any code runs: the entry and its preloaded imports. */
+export function initialScripts(outDir: string, page = 'index.html'): string[] {
+  const html = readFileSync(path.join(outDir, page), 'utf8');
   const files = new Set<string>();
   for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)) files.add(src);
   for (const [, href] of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="\/([^"]+\.js)"/g)) {
     files.add(href);
   }
   return [...files];
+}
+
+/** The static pages' own scripts and styles beside the app's initial JavaScript. */
+function printStaticPageSizes(outDir: string, appBytes: number): void {
+  const parts = ['auth-db', 'home'].flatMap((name) => {
+    const page = `${name}/index.html`;
+    if (!existsSync(path.join(outDir, page))) return [];
+    const html = readFileSync(path.join(outDir, page), 'utf8');
+    const styles = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="\/([^"]+\.css)"/g)];
+    const files = [...initialScripts(outDir, page), ...styles.map(([, href]) => href)];
+    const bytes = files.reduce((sum, file) => sum + gzipSize(outDir, file), 0);
+    return [`"/${name}" ${kB(bytes)} kB`];
+  });
+  console.log(
+    `static pages, scripts and styles: ${parts.join(', ')} gzip, beside the app's initial ` +
+      `${kB(appBytes)} kB (no budget)`,
+  );
 }
 
 /** Text that only each reporting SDK's own chunks contain. */
@@ -303,6 +320,7 @@ export async function benchStartup(
       `(budget ${INITIAL_JS_BUDGET_KB} kB)`,
   );
   printServiceSizes(outDir, initial);
+  printStaticPageSizes(outDir, initialBytes);
   const beforeInited = [...new Set(cached.flatMap((r) => r.scripts))];
   const startBytes = beforeInited.reduce((sum, file) => sum + gzipSize(outDir, file), 0);
   console.log(

@@ -95,7 +95,7 @@ for (const scheme of SCHEMES) {
           ['gb.svg', true],
           ['fr.svg', true],
         ]);
-        assert.equal(await page.locator('.sg-tile').count(), 3000);
+        assert.equal(await page.getAttribute('#strength-grid-wrapper', 'data-tiles'), '3000');
         await goalSlideDownPassed(page);
         await checkScreen(screen, 'goalPanel', 'home');
 
@@ -224,7 +224,7 @@ describe('language switcher and the grid share', () => {
       await checkScreen(screen, 'goalPanel', 'switcher-dictionary');
 
       // The grid's share: drawn to a PNG and offered as a download in the browser.
-      await page.locator('.sg-tile').nth(2999).waitFor({ state: 'attached' });
+      await page.locator('#strength-grid-wrapper[data-tiles="3000"]').waitFor();
       await page.locator('#strength-grid-wrapper').click();
       await page.locator('.strength-grid-footer[data-shown="true"]').waitFor({ state: 'visible' });
       const download = page.waitForEvent('download');

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
+import { FAKE_DROPBOX_CLIENT_ID } from '../tests/server/dropbox.ts';
 import { startTestServer, type TestServer } from '../tests/server/server.ts';
 import { findChromium } from './chromium.ts';
 import { buildSeedPage } from './seed.ts';
@@ -68,6 +69,10 @@ function hostsOf(serverUrl: string): Record<string, string> {
     VITE_API_HOST_V2: `${serverUrl}/api/v2/`,
     VITE_WEB_HOST: `${serverUrl}/web/`,
     VITE_BUCKET_ASSETS: `${serverUrl}/assets/`,
+    VITE_HANDOFF_ORIGIN: `${serverUrl}/web/`,
+    VITE_DROPBOX_AUTHORIZE_URL: `${serverUrl}/oauth2/authorize`,
+    VITE_DROPBOX_TOKEN_URL: `${serverUrl}/oauth2/token`,
+    VITE_DROPBOX_CLIENT_ID: FAKE_DROPBOX_CLIENT_ID,
   };
 }
 
@@ -96,7 +101,14 @@ async function startGroup(index: number): Promise<Group> {
     preview: { port: 0, strictPort: false },
   });
   const baseUrl = web.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
-  const env = { ...process.env, ...hosts, E2E_BASE_URL: baseUrl, E2E_SERVER_URL: server.url };
+  const env = {
+    ...process.env,
+    ...hosts,
+    E2E_BASE_URL: baseUrl,
+    E2E_SERVER_URL: server.url,
+    // Tests of the hosting files serve the build themselves.
+    E2E_DIST_DIR: outDir,
+  };
   return { index, server, web, outDir, env, results: [], wallMs: 0 };
 }
 

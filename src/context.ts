@@ -176,3 +176,30 @@ export const context: SharedContext = {};
 export function resetContext(): void {
   for (const key of Object.keys(context)) delete (context as Record<string, unknown>)[key];
 }
+
+const startedListeners = new Set<() => void>();
+
+/** Calls `listener` each time the start-up has set `inited`; returns the unsubscribe. */
+export function onStarted(listener: () => void): () => void {
+  startedListeners.add(listener);
+  return () => startedListeners.delete(listener);
+}
+
+/** Tells the listeners that `inited` is set, so that screens waiting on it need not poll. */
+export function announceStarted(): void {
+  for (const listener of [...startedListeners]) listener();
+}
+
+/** Runs `retry` once: `ms` from now, or when the start-up sets `inited` if that comes first. */
+export function retryWhenStarted(ms: number, retry: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    stop();
+    retry();
+  };
+  const timer = setTimeout(once, ms);
+  const stop = onStarted(once);
+}

@@ -2,7 +2,7 @@
 // elements other screens activate. Also the wait for the shared context that screens use.
 import { IonButton, useIonRouter } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { context, type SharedContext } from '../context';
+import { context, onStarted, type SharedContext } from '../context';
 import { PREFERENCE_KEYS } from '../core/storageKeys';
 import { Storage } from '../Storage';
 import { useText } from '../shell/texts';
@@ -10,18 +10,26 @@ import { AppPage } from './page/AppPage';
 
 export const CONTEXT_POLL_MS = 100;
 
-/** Becomes true once `ready` holds for the shared context, testing every 100 ms. */
+/**
+ * Becomes true once `ready` holds for the shared context, testing every 100 ms and as soon as the
+ * start-up has finished.
+ */
 export function useContextReady(ready: (ctx: SharedContext) => boolean): boolean {
   const [isReady, setReady] = useState(() => ready(context));
   useEffect(() => {
     if (isReady) return;
-    const timer = setInterval(() => {
-      if (ready(context)) {
-        clearInterval(timer);
-        setReady(true);
-      }
-    }, CONTEXT_POLL_MS);
-    return () => clearInterval(timer);
+    const check = () => {
+      if (!ready(context)) return;
+      clearInterval(timer);
+      stop();
+      setReady(true);
+    };
+    const timer = setInterval(check, CONTEXT_POLL_MS);
+    const stop = onStarted(check);
+    return () => {
+      clearInterval(timer);
+      stop();
+    };
   }, [isReady, ready]);
   return isReady;
 }

@@ -9900,12 +9900,17 @@ function parse(text: string): SubTable {
   return table;
 }
 
-/** Language code → (English word → (meaning → definite article)). */
-export const definitive_articles: Record<string, SubTable> = {
-  de: parse(DE),
-  es: parse(ES),
-  fr: parse(FR),
-  it: parse(IT),
-  nl: parse(NL),
-  pt: parse(PT),
-};
+const TEXTS: Record<string, string> = { de: DE, es: ES, fr: FR, it: IT, nl: NL, pt: PT };
+
+/**
+ * Language code → (English word → (meaning → definite article)). Each sub-table is parsed when it
+ * is first read: a start needs one at most.
+ */
+export const definitive_articles: Record<string, SubTable> = {};
+for (const [code, text] of Object.entries(TEXTS)) {
+  let table: SubTable | undefined;
+  Object.defineProperty(definitive_articles, code, {
+    enumerable: true,
+    get: () => (table ??= parse(text)),
+  });
+}

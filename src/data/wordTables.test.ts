@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { context, resetContext } from '../context';
 import { prepareCardFromDb, type CardRecord } from '../db/records';
 import {
+  ARTICLE_LANGUAGES,
   articleTableForPair,
   articlesForCard,
   emojiForTerm,
@@ -138,6 +139,7 @@ describe('built-in article table', () => {
   it('covers the six languages with well-formed entries', async () => {
     const all = await loadDefinitiveArticles();
     expect(Object.keys(all).sort()).toEqual(Object.keys(ARTICLE_SETS).sort());
+    expect([...ARTICLE_LANGUAGES].sort()).toEqual(Object.keys(all).sort());
     const faults: string[] = [];
     for (const [code, table] of Object.entries(all)) {
       expect(Object.keys(table).length).toBeGreaterThan(700);
@@ -159,6 +161,8 @@ describe('built-in article table', () => {
     expect(all.es.time).toEqual({ tiempo: 'el', vez: 'la', momento: 'el', hora: 'la', época: 'la' });
     expect(all.fr.time).toEqual({ temps: 'le', fois: 'la', moment: 'le', heure: "l'", époque: "l'" });
     expect(all.it.uncle).toEqual({ zio: 'lo' });
+    // Parsed once, on first read.
+    expect(all.es).toBe(all.es);
   });
 });
 

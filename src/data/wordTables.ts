@@ -26,10 +26,14 @@ export function loadDefinitiveArticles(): Promise<DefinitiveArticlesTable> {
   return articlesLoad;
 }
 
+/** The languages the article table covers: the others need not load it. */
+export const ARTICLE_LANGUAGES: readonly string[] = ['de', 'es', 'fr', 'it', 'nl', 'pt'];
+
 /** The sub-table of the studied language (letters 3 and 4 of the pair), or null. */
 export async function articleTableForPair(pair: unknown): Promise<ArticleSubTable | null> {
   if (typeof pair !== 'string' || pair.length < 4) return null;
   const code = pair.slice(2, 4);
+  if (!ARTICLE_LANGUAGES.includes(code)) return null;
   const all = await loadDefinitiveArticles();
   return Object.hasOwn(all, code) ? all[code] : null;
 }

@@ -1075,6 +1075,8 @@ const ar = Object.freeze({
   lingoGuideTip4: '• تذكّر أن الحرف نفسه قد يتكرر في الكلمة أكثر من مرة',
   contactChoiceChat: 'واتساب',
   contactChoiceEmail: 'البريد الإلكتروني',
+  bookPageUnavailable: 'هذا النص غير متاح.',
+  titleNotRemoved: 'تعذّرت إزالة العنوان. حاول مرة أخرى.',
 } satisfies WrittenTable);
 
 export default ar;

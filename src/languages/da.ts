@@ -1088,6 +1088,8 @@ const da = Object.freeze({
   lingoGuideTip4: '• Husk, at det samme bogstav kan stå flere gange i et ord',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Denne tekst er ikke tilgængelig.',
+  titleNotRemoved: 'Titlen kunne ikke fjernes. Prøv igen.',
 } satisfies WrittenTable);
 
 export default da;

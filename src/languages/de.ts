@@ -1112,6 +1112,8 @@ const de = Object.freeze({
   lingoGuideTip4: '• Denken Sie daran, dass derselbe Buchstabe mehrmals im Wort vorkommen kann',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-Mail',
+  bookPageUnavailable: 'Dieser Text ist nicht verfügbar.',
+  titleNotRemoved: 'Der Titel konnte nicht entfernt werden. Bitte versuchen Sie es erneut.',
 } satisfies WrittenTable);
 
 export default de;

@@ -1100,6 +1100,8 @@ const es = Object.freeze({
   lingoGuideTip4: '• Recuerda que una misma letra puede aparecer varias veces en una palabra',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Correo',
+  bookPageUnavailable: 'Este texto no está disponible.',
+  titleNotRemoved: 'No se pudo quitar el título. Inténtalo de nuevo.',
 } satisfies WrittenTable);
 
 export default es;

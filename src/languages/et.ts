@@ -1094,6 +1094,8 @@ const et = Object.freeze({
   lingoGuideTip4: '• Pidage meeles, et sama täht võib sõnas esineda mitu korda',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-post',
+  bookPageUnavailable: 'See tekst ei ole saadaval.',
+  titleNotRemoved: 'Pealkirja ei õnnestunud eemaldada. Proovige uuesti.',
 } satisfies WrittenTable);
 
 export default et;

@@ -1095,6 +1095,8 @@ const fi = Object.freeze({
   lingoGuideTip4: '• Muista, että sama kirjain voi esiintyä sanassa useita kertoja',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Sähköposti',
+  bookPageUnavailable: 'Tämä teksti ei ole saatavilla.',
+  titleNotRemoved: 'Nimikettä ei voitu poistaa. Yritä uudelleen.',
 } satisfies WrittenTable);
 
 export default fi;

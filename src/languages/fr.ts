@@ -1109,6 +1109,8 @@ const fr = Object.freeze({
   lingoGuideTip4: "• N'oubliez pas qu'une même lettre peut figurer plusieurs fois dans un mot",
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: "Ce texte n'est pas disponible.",
+  titleNotRemoved: 'Impossible de retirer ce titre. Veuillez réessayer.',
 } satisfies WrittenTable);
 
 export default fr;

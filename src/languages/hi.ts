@@ -279,7 +279,7 @@ const hi = Object.freeze({
   restoreCompleted: 'बहाली पूरी',
   loggedOut: 'लॉग आउट हो गया',
   setCustomSchedule: 'अपनी दोहराव अनुसूची सेट करें',
-  wordsMasteredADay: 'शब्द प्रतिदिन महारत',
+  wordsMasteredADay: 'शब्दों पर प्रतिदिन महारत',
   goals: 'लक्ष्य',
   restoreNowConfirm: 'क्या आप निश्चित हैं? आपकी स्थानीय स्थिति खाते के पिछले बैकअप से बदल दी जाएगी।',
   backupNowConfirm: 'क्या आप निश्चित हैं? आपका बैकअप मौजूदा स्थिति से बदल दिया जाएगा।',
@@ -971,7 +971,7 @@ const hi = Object.freeze({
   gameRangeLabel: 'शब्दों की सीमा',
   gameNoWords: 'इस सीमा में सही लंबाई का कोई शब्द नहीं। कोई दूसरी सीमा चुनें।',
   gameWordWas: 'शब्द था: ',
-  gameGotIt: 'बूझ लिया!',
+  gameGotIt: 'समझ लिया!',
   gameGiveUp: 'हार मानें',
   gameTime: 'समय',
   gameSeconds: '$1$ सेकंड',
@@ -1070,6 +1070,8 @@ const hi = Object.freeze({
   lingoGuideTip4: '• याद रखें कि एक ही अक्षर शब्द में कई बार आ सकता है',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'ईमेल',
+  bookPageUnavailable: 'यह पाठ उपलब्ध नहीं है।',
+  titleNotRemoved: 'यह शीर्षक हटाया नहीं जा सका। कृपया फिर कोशिश करें।',
 } satisfies WrittenTable);
 
 export default hi;

@@ -1090,6 +1090,8 @@ const hr = Object.freeze({
   lingoGuideTip4: '• Zapamtite da se isto slovo u riječi može pojaviti više puta',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-pošta',
+  bookPageUnavailable: 'Ovaj tekst nije dostupan.',
+  titleNotRemoved: 'Naslov nije moguće ukloniti. Pokušajte ponovno.',
 } satisfies WrittenTable);
 
 export default hr;

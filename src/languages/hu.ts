@@ -1098,6 +1098,8 @@ const hu = Object.freeze({
   lingoGuideTip4: '• Ne feledje, hogy ugyanaz a betű többször is szerepelhet egy szóban',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Ez a szöveg nem érhető el.',
+  titleNotRemoved: 'A címet nem sikerült eltávolítani. Kérjük, próbálja újra.',
 } satisfies WrittenTable);
 
 export default hu;

@@ -172,7 +172,7 @@ const id = Object.freeze({
   autoPlayOffConfirm: 'Matikan putar otomatis untuk mengaktifkan kontrol manual',
   turnOff: 'Matikan',
   keepPn: 'Biarkan Aktif',
-  repeat: 'ulangi',
+  repeat: 'pengulangan',
   listenInBreak: 'Tahukah Anda? Anda bisa mendengarkan Musik / Podcast saat jeda',
   loadNextXCards: 'Muat __ kartu berikutnya',
   repeatPractice: 'Ulangi __ kartu ini',
@@ -313,7 +313,7 @@ const id = Object.freeze({
   showJustWordMatches: 'Tampilkan Hanya Kata yang Cocok',
   extendSearchForAllExamples: 'Perluas Pencarian ke Semua Contoh',
   pronunciationSpeed: 'Kecepatan Pelafalan',
-  own: 'Milik Sendiri',
+  own: 'Milik Anda:',
   setGoalsBuildHabits: 'Tetapkan Target & Bangun Kebiasaan',
   visualizeYourProgress: 'Lihat Kemajuan Anda',
   learnMostOptimal: 'Selalu Pelajari Kata yang Paling Berguna',
@@ -991,7 +991,7 @@ const id = Object.freeze({
   gameRangeLabel: 'Rentang kata',
   gameNoWords: 'Tidak ada kata dengan panjang yang sesuai di rentang ini. Pilih rentang lain.',
   gameWordWas: 'Katanya adalah: ',
-  gameGotIt: 'Tertebak!',
+  gameGotIt: 'Mengerti!',
   gameGiveUp: 'Menyerah',
   gameTime: 'Waktu',
   gameSeconds: '$1$ dtk',
@@ -1094,6 +1094,8 @@ const id = Object.freeze({
   lingoGuideTip4: '• Ingat bahwa huruf yang sama bisa muncul beberapa kali dalam satu kata',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Surel',
+  bookPageUnavailable: 'Teks ini tidak tersedia.',
+  titleNotRemoved: 'Judul tidak dapat dihapus. Silakan coba lagi.',
 } satisfies WrittenTable);
 
 export default id;

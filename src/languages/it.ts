@@ -1104,6 +1104,8 @@ const it = Object.freeze({
   lingoGuideTip4: '• Ricorda che la stessa lettera può comparire più volte in una parola',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Questo testo non è disponibile.',
+  titleNotRemoved: 'Impossibile rimuovere il titolo. Riprova.',
 } satisfies WrittenTable);
 
 export default it;

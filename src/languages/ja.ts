@@ -1081,6 +1081,8 @@ const ja = Object.freeze({
   lingoGuideTip4: '• 同じ文字が単語に何度も出てくることもあります',
   contactChoiceChat: 'WhatsAppでチャット',
   contactChoiceEmail: 'メール',
+  bookPageUnavailable: 'このテキストは利用できません。',
+  titleNotRemoved: 'タイトルを削除できませんでした。もう一度お試しください。',
 } satisfies WrittenTable);
 
 export default ja;

@@ -1077,6 +1077,8 @@ const ko = Object.freeze({
   lingoGuideTip4: '• 같은 글자가 단어에 여러 번 나올 수 있다는 점을 기억하세요',
   contactChoiceChat: 'WhatsApp 채팅',
   contactChoiceEmail: '이메일',
+  bookPageUnavailable: '이 텍스트를 이용할 수 없습니다.',
+  titleNotRemoved: '제목을 삭제하지 못했습니다. 다시 시도해 주세요.',
 } satisfies WrittenTable);
 
 export default ko;

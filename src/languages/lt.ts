@@ -54,7 +54,7 @@ const lt = Object.freeze({
   fromWhichMostCommonWordDoYouWantToStudyInfo:
     'Jei jau mokate dalį dažniausių žodžių, galite pradėti toliau sąraše. Kitaip palikite visą intervalą.',
   study: 'Mokytis',
-  whatTopicsDoYouWantToStudyFirst: 'Kurias temas norite mokytis pirmiausia?',
+  whatTopicsDoYouWantToStudyFirst: 'Kurių temų norite mokytis pirmiausia?',
   selectPreferredWaysToStudy: 'Pasirinkite mėgstamus mokymosi būdus',
   autoplayingFlashcards: 'Automatiškai rodomos kortelės',
   throughNotifications: 'Per pranešimus',
@@ -173,7 +173,7 @@ const lt = Object.freeze({
   autoPlayOffConfirm: 'Išjunkite automatinį rodymą, kad galėtumėte valdyti rankiniu būdu',
   turnOff: 'Išjungti',
   keepPn: 'Palikti įjungtą',
-  repeat: 'kartoti',
+  repeat: 'kart.',
   listenInBreak: 'Ar žinojote? Per pertraukas galite klausytis muzikos ar tinklalaidžių',
   loadNextXCards: 'Įkelti kitas __ korteles',
   repeatPractice: 'Pakartokite šias __ korteles',
@@ -221,11 +221,11 @@ const lt = Object.freeze({
   correctOptions: 'Teisingi variantai',
   always: 'Visada',
   precache: 'Iš anksto įkelti',
-  noData: 'Nėra duomenų rodyti',
+  noData: 'Nėra rodytinų duomenų',
   contactUsTitle:
     'Mums labai įdomu, kaip naudojatės programėle ir ką galime patobulinti. Parašykite mums dėl bet kokio klausimo, pavyzdžiui, funkcijos pageidavimo ar klaidos',
-  rateAppStore: 'Įvertinti App Store',
-  rateGoogle: 'Įvertinti Google Play',
+  rateAppStore: 'Įvertinti per App Store',
+  rateGoogle: 'Įvertinti per Google Play',
   shareFriends: 'Pasidalyti su draugais',
   new: 'Nauja',
   reviews: 'Atsiliepimai',
@@ -872,7 +872,7 @@ const lt = Object.freeze({
   gameHangman: 'Kartuvės',
   gameLingo: 'Lingo',
   sizeInMegabytes: '__ MB',
-  appErrorTitle: 'Kažkas nutiko',
+  appErrorTitle: 'Kažkas nepavyko',
   appErrorBody:
     'Norėdami tęsti, iš naujo įkelkite programėlę. Jūsų pažanga išsaugota šiame įrenginyje.',
   reload: 'Įkelti iš naujo',
@@ -977,7 +977,7 @@ const lt = Object.freeze({
   gameLanguageList: 'Žaidimo kalbos',
   downloadOnAppStore: 'Atsisiųsti iš App Store',
   getItOnGooglePlay: 'Gauti Google Play',
-  shareOnX: 'Dalintis X/Twitter',
+  shareOnX: 'Pasidalyti per X/Twitter',
   storeButtonsLabel: 'Gauti programėlę',
   gameTilesLabel: 'Pasirinkite žaidimą',
   loadingFallback: 'Įkeliama...',
@@ -992,7 +992,7 @@ const lt = Object.freeze({
   gameRangeLabel: 'Žodžių intervalas',
   gameNoWords: 'Šiame intervale nėra tinkamo ilgio žodžių. Pasirinkite kitą intervalą.',
   gameWordWas: 'Žodis buvo: ',
-  gameGotIt: 'Atspėta!',
+  gameGotIt: 'Supratau!',
   gameGiveUp: 'Pasiduoti',
   gameTime: 'Laikas',
   gameSeconds: '$1$ s',
@@ -1094,6 +1094,8 @@ const lt = Object.freeze({
   lingoGuideTip4: '• Atminkite, kad ta pati raidė žodyje gali pasikartoti kelis kartus',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'El. paštas',
+  bookPageUnavailable: 'Šis tekstas nepasiekiamas.',
+  titleNotRemoved: 'Nepavyko pašalinti iš bibliotekos. Bandykite dar kartą.',
 } satisfies WrittenTable);
 
 export default lt;

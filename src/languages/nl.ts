@@ -1101,6 +1101,8 @@ const nl = Object.freeze({
   lingoGuideTip4: '• Onthoud dat dezelfde letter meer dan eens in een woord kan staan',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Deze tekst is niet beschikbaar.',
+  titleNotRemoved: 'De titel kon niet worden verwijderd. Probeer het opnieuw.',
 } satisfies WrittenTable);
 
 export default nl;

@@ -1091,6 +1091,8 @@ const no = Object.freeze({
   lingoGuideTip4: '• Husk at samme bokstav kan forekomme flere ganger i et ord',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-post',
+  bookPageUnavailable: 'Denne teksten er ikke tilgjengelig.',
+  titleNotRemoved: 'Tittelen kunne ikke fjernes. Prøv igjen.',
 } satisfies WrittenTable);
 
 export default no;

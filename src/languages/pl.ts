@@ -1087,6 +1087,8 @@ const pl = Object.freeze({
   lingoGuideTip4: '• Pamiętaj, że ta sama litera może wystąpić w słowie kilka razy',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Ten tekst jest niedostępny.',
+  titleNotRemoved: 'Nie udało się usunąć tytułu. Spróbuj ponownie.',
 } satisfies WrittenTable);
 
 export default pl;

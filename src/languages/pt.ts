@@ -1097,6 +1097,8 @@ const pt = Object.freeze({
   lingoGuideTip4: '• Lembre-se de que a mesma letra pode aparecer várias vezes numa palavra',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Este texto não está disponível.',
+  titleNotRemoved: 'Não foi possível remover o título. Tente novamente.',
 } satisfies WrittenTable);
 
 export default pt;

@@ -1097,6 +1097,8 @@ const ro = Object.freeze({
   lingoGuideTip4: '• Rețineți că aceeași literă poate apărea de mai multe ori într-un cuvânt',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Acest text nu este disponibil.',
+  titleNotRemoved: 'Titlul nu a putut fi eliminat. Încercați din nou.',
 } satisfies WrittenTable);
 
 export default ro;

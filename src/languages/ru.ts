@@ -987,7 +987,7 @@ const ru = Object.freeze({
   gameRangeLabel: 'Диапазон слов',
   gameNoWords: 'В этом диапазоне нет слов нужной длины. Выберите другой диапазон.',
   gameWordWas: 'Это было слово: ',
-  gameGotIt: 'Угадано!',
+  gameGotIt: 'Понятно!',
   gameGiveUp: 'Сдаться',
   gameTime: 'Время',
   gameSeconds: '$1$ с',
@@ -997,7 +997,7 @@ const ru = Object.freeze({
   hangmanGuessed: 'Названные',
   hangmanTypeLetter: 'Введите букву',
   hangmanRepeat: 'Вы уже называли эту букву!',
-  hangmanWordPattern: 'Слово, букв: $1$: $2$',
+  hangmanWordPattern: 'Слово (букв: $1$): $2$',
   hangmanBlank: 'пусто',
   hangmanFigure: 'Нарисовано частей: $1$ из 10',
   hangmanGuessedLetters: 'Названные буквы',
@@ -1089,6 +1089,8 @@ const ru = Object.freeze({
   lingoGuideTip4: '• Помните, что одна и та же буква может встречаться в слове несколько раз',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Эл. почта',
+  bookPageUnavailable: 'Этот текст недоступен.',
+  titleNotRemoved: 'Не удалось удалить из библиотеки. Повторите попытку.',
 } satisfies WrittenTable);
 
 export default ru;

@@ -1090,6 +1090,8 @@ const sk = Object.freeze({
   lingoGuideTip4: '• Pamätajte, že to isté písmeno sa môže v slove vyskytnúť viackrát',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-mail',
+  bookPageUnavailable: 'Tento text nie je dostupný.',
+  titleNotRemoved: 'Titul sa nepodarilo odstrániť. Skúste to znova.',
 } satisfies WrittenTable);
 
 export default sk;

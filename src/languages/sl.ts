@@ -1090,6 +1090,8 @@ const sl = Object.freeze({
   lingoGuideTip4: '• Ne pozabite, da se ista črka v besedi lahko pojavi večkrat',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-pošta',
+  bookPageUnavailable: 'To besedilo ni na voljo.',
+  titleNotRemoved: 'Naslova ni bilo mogoče odstraniti. Poskusite znova.',
 } satisfies WrittenTable);
 
 export default sl;

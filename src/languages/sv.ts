@@ -1085,6 +1085,8 @@ const sv = Object.freeze({
   lingoGuideTip4: '• Kom ihåg att samma bokstav kan förekomma flera gånger i ett ord',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-post',
+  bookPageUnavailable: 'Den här texten är inte tillgänglig.',
+  titleNotRemoved: 'Titeln kunde inte tas bort. Försök igen.',
 } satisfies WrittenTableWithout<'bothTermAndDefPresent'>);
 
 export default sv;

@@ -1,7 +1,13 @@
 // Every written table against every check, with its data file; English against the copy the
 // tables were translated from.
 import en, { SCREEN_TEXTS } from './en';
-import { checkModuleShape, checkWrittenTable, englishDrift, rawInvisibleCharacters } from './check';
+import {
+  checkModuleShape,
+  checkWrittenTable,
+  englishDrift,
+  rawInvisibleCharacters,
+  untranslatedScreenTexts,
+} from './check';
 import { NO_TABLE_KEYS, SLOT_KEYS, type TableFacts } from './fixed/common';
 import { PENDING_TABLES, TEXT_TABLE_CODES } from './registry';
 import englishCopy from './fixed/english.json';
@@ -44,26 +50,15 @@ describe('written text tables', () => {
     ]).toEqual([]);
   });
 
-  // The game guides' texts that follow a bold label begin with one blank, which an earlier
-  // checker refused, so tables once left them out.
-  const GUIDE_LINE_KEYS = [
-    'hangmanGuideTypeText',
-    'guideGiveUpText',
-    'hangmanGuideWinText',
-    'hangmanGuideLoseText',
-    'anagramGuideGiveUpText',
-    'anagramGuideSkipText',
-    'anagramGuideSubmitText',
-    'lingoGuideTypeText',
-    'lingoGuideSubmitText',
-  ] as const;
-  it.each(['ru', 'cs', 'id', 'lt', 'hi', 'tr', 'vi', 'sl', 'hr'])(
-    '%s holds the guide texts after a bold label, each with one leading blank',
+  // Every table holds the screen texts too; the game guides' texts that follow a bold label
+  // begin with one blank, which an earlier checker refused, so they were once left out.
+  it.each(written.map((code) => [code]))(
+    '%s holds every screen text, the ones after a bold label with their leading blank',
     (code) => {
       const table = modules[`./${code}.ts`].default as Record<string, string>;
-      for (const key of GUIDE_LINE_KEYS) {
-        expect(SCREEN_TEXTS[key], key).toMatch(/^ \S/u);
-        expect(table[key], `${code} ${key}`).toMatch(/^ \S/u);
+      expect(untranslatedScreenTexts(table, SCREEN_TEXTS)).toEqual([]);
+      for (const [key, english] of Object.entries(SCREEN_TEXTS)) {
+        if (english.startsWith(' ')) expect(table[key], `${code} ${key}`).toMatch(/^ \S/u);
       }
     },
   );

@@ -1091,6 +1091,8 @@ const tr = Object.freeze({
   lingoGuideTip4: '• Aynı harfin bir kelimede birden çok kez geçebileceğini unutmayın',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'E-posta',
+  bookPageUnavailable: 'Bu metin kullanılamıyor.',
+  titleNotRemoved: 'Başlık kaldırılamadı. Lütfen tekrar deneyin.',
 } satisfies WrittenTable);
 
 export default tr;

@@ -1066,6 +1066,7 @@ const uk = Object.freeze({
   lingoNotInList: 'Немає в списку слів!',
   lingoGrid: 'Сітка спроб',
   lingoRow: 'Рядок $1$',
+  lingoTile: '$1$, $2$',
   lingoMarkcorrect: 'правильно',
   lingoMarkpresent: 'є в слові',
   lingoMarkabsent: 'немає',
@@ -1087,7 +1088,10 @@ const uk = Object.freeze({
   lingoGuideTip2: '• Стежте за жовтими літерами - вони є в слові, але в іншому місці',
   lingoGuideTip3: '• Виключайте в наступних спробах літери, позначені сірим',
   lingoGuideTip4: '• Пам’ятайте, що та сама літера може траплятися в слові кілька разів',
+  contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Ел. пошта',
+  bookPageUnavailable: 'Цей текст недоступний.',
+  titleNotRemoved: 'Не вдалося видалити назву. Спробуйте ще раз.',
 } satisfies WrittenTable);
 
 export default uk;

@@ -1082,6 +1082,8 @@ const vi = Object.freeze({
   lingoGuideTip4: '• Nhớ rằng một chữ có thể xuất hiện nhiều lần trong từ',
   contactChoiceChat: 'WhatsApp',
   contactChoiceEmail: 'Email',
+  bookPageUnavailable: 'Văn bản này hiện không có.',
+  titleNotRemoved: 'Không thể xóa tựa sách. Vui lòng thử lại.',
 } satisfies WrittenTable);
 
 export default vi;

@@ -1065,6 +1065,8 @@ const zh = Object.freeze({
   lingoGuideTip4: '• 记住，同一个字母可能在单词中出现多次',
   contactChoiceChat: 'WhatsApp 聊天',
   contactChoiceEmail: '电子邮件',
+  bookPageUnavailable: '此文本不可用。',
+  titleNotRemoved: '无法移除该标题。请重试。',
 } satisfies WrittenTable);
 
 export default zh;

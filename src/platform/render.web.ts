@@ -1,7 +1,7 @@
 // Rendering in the web view: the element is cloned with its computed styles inlined into an SVG
 // foreignObject, drawn onto a canvas at the given scale and read back as PNG. Images inside the
-// element are inlined as data addresses first, so the canvas is not tainted. Elements marked
-// `data-render-skip` (overlays) are left out.
+// element are inlined as data addresses first, so the canvas is not tainted; canvases inside it
+// become pictures of what they draw. Elements marked `data-render-skip` (overlays) are left out.
 import type { RenderAdapter, RenderOptions } from './render.ts';
 
 function inlineStyles(source: Element, target: Element): void {
@@ -17,6 +17,17 @@ function inlineStyles(source: Element, target: Element): void {
     const child = target.children[i];
     if (child) inlineStyles(source.children[i]!, child);
   }
+}
+
+/** A clone's canvases are blank: each becomes a picture of what its original draws. */
+function drawnCanvases(source: Element, clone: Element): void {
+  const drawn = source.querySelectorAll('canvas');
+  clone.querySelectorAll('canvas').forEach((canvas, i) => {
+    const image = document.createElement('img');
+    image.setAttribute('style', canvas.getAttribute('style') ?? '');
+    image.src = drawn[i]!.toDataURL('image/png');
+    canvas.replaceWith(image);
+  });
 }
 
 async function dataUrlOf(src: string): Promise<string> {
@@ -56,6 +67,7 @@ export class WebRender implements RenderAdapter {
     const height = Math.ceil(element.scrollHeight || element.getBoundingClientRect().height);
     const clone = element.cloneNode(true) as HTMLElement;
     inlineStyles(element, clone);
+    drawnCanvases(element, clone);
     for (const skipped of clone.querySelectorAll('[data-render-skip]')) skipped.remove();
     clone.style.margin = '0';
     clone.style.width = `${width}px`;

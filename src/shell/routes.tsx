@@ -1,15 +1,9 @@
 // The route table of the frame, its matching rule (the LATER matching row serves a path), the
-// outlet routes built from it and the bottom tab bar. Every page is its own lazily loaded chunk.
+// outlet routes built from it and the bottom tab bar. Every page is its own lazily loaded chunk,
+// which a screen may fetch ahead of a navigation.
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { bookOutline, compassOutline, schoolOutline, settingsOutline } from 'ionicons/icons';
-import {
-  lazy,
-  Suspense,
-  useMemo,
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-} from 'react';
+import { lazy, Suspense, useMemo, type ComponentType, type ReactElement } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { TextTable } from '../context';
 import { isConversationsVariant } from '../core/constants';
@@ -151,26 +145,73 @@ export function outletPattern(row: RouteRow): string {
   return row.exact ? path : `${path}/*`;
 }
 
-type LazyPage = LazyExoticComponent<ComponentType>;
+type PageModule = { default: ComponentType };
 
-export const PAGES: Readonly<Record<PageName, LazyPage>> = {
-  Feed: lazy(() => import('../pages/library/Feed')),
-  Games: lazy(() => import('../pages/games/Games')),
-  GameAnagram: lazy(() => import('../pages/games/GameAnagram')),
-  GameHangman: lazy(() => import('../pages/games/GameHangman')),
-  GameWordle: lazy(() => import('../pages/games/GameWordle')),
-  Studyset: lazy(() => import('../pages/sets/Studyset')),
-  Setup: lazy(() => import('../pages/setup/Setup')),
-  Queue: lazy(() => import('../pages/practice/notifications/Queue')),
-  Studysets: lazy(() => import('../pages/home/Studysets')),
-  Flashcards: lazy(() => import('../pages/practice/flashcards/Flashcards')),
-  Practice: lazy(() => import('../pages/practice/quiz/Practice')),
-  ConversationPractice: lazy(() => import('../pages/practice/conversations/ConversationPractice')),
-  Settings: lazy(() => import('../pages/settings/Settings')),
-  Search: lazy(() => import('../pages/search/Search')),
-  Splash: lazy(() => import('../pages/splash/Splash')),
-  ShowcasePage: lazy(() => import('../pages/showcase/ShowcasePage')),
+/**
+ * A page in its own chunk. Fetched ahead with `preload`, it draws at once: a page that suspends
+ * is revealed on the renderer's fallback throttle (up to 300 ms), not when its chunk arrives.
+ */
+interface LoadablePage {
+  Page: ComponentType;
+  preload: () => Promise<PageModule>;
+}
+
+function loadable(load: () => Promise<PageModule>): LoadablePage {
+  let loading: Promise<PageModule> | null = null;
+  let loaded: ComponentType | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next caller.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(preload);
+  const Page = () => {
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <Lazy />;
+  };
+  return { Page, preload };
+}
+
+const LOADABLE: Readonly<Record<PageName, LoadablePage>> = {
+  Feed: loadable(() => import('../pages/library/Feed')),
+  Games: loadable(() => import('../pages/games/Games')),
+  GameAnagram: loadable(() => import('../pages/games/GameAnagram')),
+  GameHangman: loadable(() => import('../pages/games/GameHangman')),
+  GameWordle: loadable(() => import('../pages/games/GameWordle')),
+  Studyset: loadable(() => import('../pages/sets/Studyset')),
+  Setup: loadable(() => import('../pages/setup/Setup')),
+  Queue: loadable(() => import('../pages/practice/notifications/Queue')),
+  Studysets: loadable(() => import('../pages/home/Studysets')),
+  Flashcards: loadable(() => import('../pages/practice/flashcards/Flashcards')),
+  Practice: loadable(() => import('../pages/practice/quiz/Practice')),
+  ConversationPractice: loadable(
+    () => import('../pages/practice/conversations/ConversationPractice'),
+  ),
+  Settings: loadable(() => import('../pages/settings/Settings')),
+  Search: loadable(() => import('../pages/search/Search')),
+  Splash: loadable(() => import('../pages/splash/Splash')),
+  ShowcasePage: loadable(() => import('../pages/showcase/ShowcasePage')),
 };
+
+export const PAGES: Readonly<Record<PageName, ComponentType>> = Object.fromEntries(
+  Object.entries(LOADABLE).map(([name, page]) => [name, page.Page]),
+) as Record<PageName, ComponentType>;
+
+/** Fetches the chunk of the page that serves `pathname`; a failure is left to the route. */
+export async function preloadRoute(pathname: string): Promise<void> {
+  const page = matchRoute(pathname)?.row.page;
+  if (!page) return;
+  await LOADABLE[page].preload().catch(() => {});
+}
 
 function routeElement(row: RouteRow): ReactElement {
   if (row.redirectTo) return <Navigate to={row.redirectTo} replace />;

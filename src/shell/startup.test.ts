@@ -2,7 +2,13 @@ import Dexie from 'dexie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { context, resetContext } from '../context';
 import { getOnlineList } from '../content/wordlist';
-import { LangsDatabase, openAssetsDatabase, openMainDatabase, type LangRecord } from '../db/schema';
+import {
+  LangsDatabase,
+  MainDatabase,
+  openAssetsDatabase,
+  openMainDatabase,
+  type LangRecord,
+} from '../db/schema';
 import { generateFixture, writeFixture } from '../db/testing/fixtures';
 import { fakePlatform } from '../platform';
 import { installConstructorConstants } from '../core/install';
@@ -450,6 +456,17 @@ describe('init: a full start', () => {
       expect(document.documentElement.lang).toBe(lang);
     },
   );
+
+  it('opens the main database once for the install check and the start, twice in no run', async () => {
+    await install('zrt', { cards: 4 });
+    const opens = vi.spyOn(MainDatabase.prototype, 'open');
+    await init(fakeHost('/sets'));
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(context.db?.isOpen()).toBe(true);
+    await init(fakeHost('/sets'));
+    expect(opens).toHaveBeenCalledTimes(1);
+    opens.mockRestore();
+  });
 
   it('a second run with the same context starts again and overwrites its entries', async () => {
     await install('zrt', { cards: 4 });

@@ -3,7 +3,7 @@
 // loads configuration, texts, settings and tag counters, starts the background work and once a
 // week checks the pack's meta file. Reads and writes the key-value keys of `STARTUP_KEYS`.
 import Dexie from 'dexie';
-import { context } from '../context';
+import { announceStarted, context } from '../context';
 import { getOnlineList, type WordlistMetaFile } from '../content/wordlist';
 import { installDefinitiveArticles } from '../data/wordTables';
 import { isFirstInstallComplete } from '../db/installState';
@@ -242,11 +242,12 @@ export async function openDatabases(
   host: StartupHost,
   dbName: string,
   repair: RepairOptions = {},
+  opened?: MainDatabase,
 ): Promise<boolean> {
   if (needsHousekeeping(kv().get(K.lastDbVersion))) {
     host.setRootState({ loading: HOUSEKEEPING_MESSAGE });
   }
-  const db = await openMain(dbName);
+  const db = opened ?? (await openMain(dbName));
   context.db = db;
   context.dbAssets = await openAssets(dbName + ASSETS_DB_SUFFIX);
 
@@ -490,6 +491,7 @@ export function finishStartup(host: StartupHost): void {
   context.inited = true;
   // For measurements: the time from navigation to a started app.
   globalThis.performance?.mark?.(INITED_MARK);
+  announceStarted();
   if (kv().get(K.downloadLatestOnSettingsEnter) !== null) host.openSettings();
 }
 
@@ -587,7 +589,12 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
   try {
     const { dbName, rows } = await chooseLanguage();
     // A main database counts only once its first install finished; an interrupted one is redone.
-    const exists = (await host.databaseExists(dbName)) && (await isFirstInstallComplete(dbName));
+    // One connection serves the check and the start.
+    const main = (await host.databaseExists(dbName)) ? await openMain(dbName) : null;
+    const exists = !!main && (await isFirstInstallComplete(dbName, main));
+    const release = () => {
+      if (main && main !== context.db) main.close();
+    };
     let mode = decideMode(
       exists,
       kv().get(K.addingNewLanguage) !== null,
@@ -595,12 +602,18 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
       host.pathname(),
       exists || rows.length > 0,
     );
-    if (mode === 'public-pages') return await enterPublicPages(host, dbName);
+    if (mode === 'public-pages') {
+      release();
+      return await enterPublicPages(host, dbName);
+    }
     if (mode === 'onboarding') mode = routeToOnboarding(host, exists);
     context.publicPages = false;
-    if (mode === 'first-start') return finishStartup(host);
+    if (mode === 'first-start') {
+      release();
+      return finishStartup(host);
+    }
 
-    if (!(await openDatabases(host, dbName, repair))) return;
+    if (!(await openDatabases(host, dbName, repair, main ?? undefined))) return;
     const { articles } = await installPairValues();
     if (upgradeRequired(host.pathname(), context.INSTANCE_CONFIG ?? {})) {
       host.alert(UPGRADE_REQUIRED_MESSAGE);

@@ -55,7 +55,7 @@ export function browserPageHost(): PageHost {
     alert: (message) => window.alert(message),
     confirm: (message) => window.confirm(message),
     // The database library loads with the start-up module, not with the first frame.
-    databaseExists: (name) => import('dexie').then(({ default: Dexie }) => Dexie.exists(name)),
+    databaseExists: (name) => import('../db/installState').then((m) => m.databaseExists(name)),
     safeAreaInsets: () => {
       const style = getComputedStyle(document.documentElement);
       return {

@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { registerApi } from './api.ts';
+import { registerDropbox } from './dropbox.ts';
 import { registerIngest } from './ingest.ts';
 import { registerOfflineAudio } from './offlineAudio.ts';
 import { defaultBuckets } from './fixtures.ts';
@@ -252,5 +253,6 @@ export async function startTestServer(options: { port?: number } = {}): Promise<
   registerApi(testServer);
   registerIngest(testServer);
   registerOfflineAudio(testServer);
+  registerDropbox(testServer);
   return testServer;
 }

@@ -47,12 +47,32 @@ describe('StrengthGrid', () => {
     expect(scrolled.map((el) => el.getAttribute('data-index'))).toEqual(index ? [index] : []);
   });
 
-  it('draws numbered tiles and sets the "progress" metadata about a second after load', async () => {
+  it('moves its rows to the scroll target: 400 mastered at 15 a row show tiles 301 to 375', async () => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    const { container } = await show(mastered(400));
+    const numbers = () => [...container.querySelectorAll('.sg-tile')].map((t) => t.textContent);
+    expect(numbers()[0]).toBe('1');
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(numbers()).toHaveLength(75);
+    expect([numbers()[0], numbers()[74]]).toEqual(['301', '375']);
+    expect(scrolled.map((el) => el.getAttribute('data-index'))).toEqual(['374']);
+    expect(container.querySelector('[data-index="374"]')!.className).toContain('sg-mastered');
+    expect(container.querySelector('[data-index="300"]')!.className).toContain('sg-mastered');
+  });
+
+  it('draws the five rows of numbered tiles on show and sets the "progress" metadata about a second after load', async () => {
+    // 390 px across: 15 tiles a row.
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
     const { container } = await show([5, 3, 1, ...Array<number>(2997).fill(0)]);
     const tiles = container.querySelectorAll('.sg-tile');
-    expect(tiles).toHaveLength(3000);
+    expect(container.querySelector('#strength-grid-wrapper')!.getAttribute('data-tiles')).toBe(
+      '3000',
+    );
+    expect(tiles).toHaveLength(75);
     expect(tiles[0]!.className).toContain('sg-mastered');
+    expect(tiles[1]!.className).toContain('sg-learnt');
     expect(tiles[2]!.textContent).toBe('3');
+    expect(tiles[74]!.textContent).toBe('75');
     const metadata = fakePlatform().analytics.sessionRecorder.metadata;
     expect(metadata.progress).toBeUndefined();
     await act(async () => vi.advanceTimersByTime(1000));
@@ -74,7 +94,13 @@ describe('StrengthGrid', () => {
     const grid = document.querySelector('.sg-tiles') as HTMLElement;
     expect(grid.style.gridTemplateColumns).toBe('repeat(50, 7.8px)');
     expect(onMaximized).toHaveBeenCalled();
-    expect(document.querySelector('.sg-tile')!.textContent).toBe('');
+    // Maximised, one canvas of 50 tiles a row draws them, without numbers.
+    expect(document.querySelector('.sg-tile')).toBeNull();
+    const canvas = grid.querySelector('canvas.sg-canvas')!;
+    expect([canvas.getAttribute('data-per-row'), canvas.getAttribute('data-size')]).toEqual([
+      '50',
+      '7.8',
+    ]);
     expect(document.querySelector('.sg-count-value.sg-new')!.textContent).toBe('3000');
     fireEvent.click(document.querySelector('#strength-grid-close-btn')!);
     const root = container.querySelector('#strength-grid-wrapper')!;

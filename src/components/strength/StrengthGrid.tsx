@@ -1,9 +1,10 @@
 // The strength grid of the home tab: one tile per word in rank order, coloured by strength.
-// Minimised, numbered 26 px tiles; maximised, every tile on the screen with the counts, closing
-// and sharing as PNG. Hook `refreshStrengthGridComponent`; recorder metadata "progress".
+// Minimised, the five rows of numbered 26 px tiles on show; maximised, every tile on the screen
+// (one canvas) with the counts, closing and sharing as PNG. Hook `refreshStrengthGridComponent`;
+// recorder metadata "progress".
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { expandOutline, gridOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { context } from '../../context';
 import { InternalTracker } from '../../InternalTracker';
@@ -12,7 +13,10 @@ import { homePageLink } from '../../shell/screen';
 import { setRecorderMetadata, shareElementImage, shareFileName } from '../../shell/shareImage';
 import { useText } from '../../shell/texts';
 import { overlayRoot, pollInsets } from '../goal/GoalCalendarView';
+import { drawStrengthTiles } from './strengthCanvas';
 import {
+  columnsIn,
+  minimisedWindow,
   progressMetadata,
   scrollTarget,
   STRENGTH_NAMES,
@@ -62,7 +66,11 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
   const [animations, setAnimations] = useState(false);
   const [printing, setPrinting] = useState(false);
   const [bottomInset, setBottomInset] = useState(0);
+  // The minimised grid's columns and the tile it has scrolled to (a new object per scroll).
+  const [columns, setColumns] = useState(0);
+  const [scrolled, setScrolled] = useState<{ index: number } | null>(null);
   const rootRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
   const stopPolls = useRef<Set<() => void>>(new Set());
 
@@ -83,12 +91,7 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
       return;
     }
     const target = scrollTarget(strengths);
-    if (target !== null) {
-      later(() => {
-        const tile = rootRef.current?.querySelector(`[data-index="${target}"]`);
-        tile?.scrollIntoView({ behavior: 'auto', block: 'nearest', inline: 'start' });
-      }, SCROLL_DELAY_MS);
-    }
+    if (target !== null) later(() => setScrolled({ index: target }), SCROLL_DELAY_MS);
     later(() => {
       const loaded = strengthCounts(strengths, context.tagReferences as never);
       setTiles(strengths);
@@ -114,6 +117,38 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
       for (const stop of polls) stop();
     };
   }, [load]);
+
+  // The minimised grid draws only the rows on show: its window moves to the scroll target, which
+  // is then scrolled into view as a tile of the whole grid would be.
+  useEffect(() => {
+    if (!scrolled) return;
+    const tile = rootRef.current?.querySelector(`[data-index="${scrolled.index}"]`);
+    tile?.scrollIntoView({ behavior: 'auto', block: 'nearest', inline: 'start' });
+  }, [scrolled]);
+
+  const shown = !!tiles && !!counts;
+  useLayoutEffect(() => {
+    const area = rootRef.current?.querySelector<HTMLElement>('.sg-tiles');
+    if (!shown || !minimised || !area) return;
+    const measure = () => {
+      const style = getComputedStyle(area);
+      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight) || 0;
+      const width = area.clientWidth - padding;
+      setColumns(columnsIn(width > 0 ? width : window.innerWidth, MINIMISED_TILE_PX));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [shown, minimised]);
+
+  const perRow = layout.perRow || columnsIn(window.innerWidth, layout.size);
+  useLayoutEffect(() => {
+    if (canvasRef.current && tiles && !minimised) {
+      drawStrengthTiles(canvasRef.current, tiles, { perRow, size: layout.size });
+    }
+  }, [tiles, minimised, perRow, layout.size]);
 
   // The tile size depends on the window and the grid only, so it does not wait for the insets
   // (on the web they never come and the poll runs its 27 rounds); the footer takes the inset later.
@@ -164,11 +199,11 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
   if (!tiles || !counts) return null;
   const language = String(context.INSTANCE_CONFIG?.LANGUAGE_PACK_DEFINITION ?? '');
   const label = t('progressGridLabel', tiles.length);
+  const drawn = minimisedWindow(tiles.length, columns || 1, scrolled?.index ?? null);
   const px = minimised ? MINIMISED_TILE_PX : layout.size;
-  const columns =
-    minimised || !layout.perRow
-      ? `repeat(auto-fill, ${px}px)`
-      : `repeat(${layout.perRow}, ${px}px)`;
+  // Maximised, the canvas spans the tracks.
+  const across = minimised ? columns : layout.perRow;
+  const tracks = `repeat(${across || 'auto-fill'}, ${px}px)`;
 
   const grid = (
     <div
@@ -176,6 +211,7 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
       ref={rootRef}
       className="strength-grid"
       data-minimised={minimised ? 'true' : 'false'}
+      data-tiles={tiles.length}
       data-animations={animations ? 'true' : undefined}
       data-printing={printing ? 'true' : undefined}
       data-dark={context.dark ? 'true' : undefined}
@@ -207,17 +243,28 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
         tabIndex={minimised ? undefined : 0}
         role={minimised ? undefined : 'img'}
         aria-label={minimised ? undefined : label}
-        style={{ gridTemplateColumns: columns, gridAutoRows: `${px}px` }}
+        style={{ gridTemplateColumns: tracks, gridAutoRows: minimised ? `${px}px` : undefined }}
       >
-        {tiles.map((strength, i) => (
-          <span
-            key={i}
-            data-index={i}
-            className={`sg-tile sg-${STRENGTH_CLASS[strength] ?? 'new'}`}
-          >
-            {minimised ? i + 1 : null}
-          </span>
-        ))}
+        {minimised ? (
+          columns > 0 &&
+          tiles.slice(drawn.start, drawn.end).map((strength, i) => (
+            <span
+              key={drawn.start + i}
+              data-index={drawn.start + i}
+              className={`sg-tile sg-${STRENGTH_CLASS[strength] ?? 'new'}`}
+            >
+              {drawn.start + i + 1}
+            </span>
+          ))
+        ) : (
+          <canvas
+            ref={canvasRef}
+            className="sg-canvas"
+            aria-hidden="true"
+            data-per-row={perRow}
+            data-size={layout.size}
+          />
+        )}
       </div>
       {minimised && (
         <button type="button" className="strength-grid-float" aria-label={label}>

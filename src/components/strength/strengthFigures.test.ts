@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  columnsIn,
+  minimisedWindow,
   progressMetadata,
   scrollTarget,
   strengthCounts,
@@ -39,5 +41,23 @@ describe('strength grid figures', () => {
     const strengths = strengthsFromRefs({ _cardStrengts: [5, 1], new: { total: 1 } })!;
     expect(strengths).toHaveLength(3000);
     expect(strengths.slice(0, 3)).toEqual([5, 1, 0]);
+  });
+
+  it.each([
+    ['no target: the first five rows', 3000, 15, null, [0, 75]],
+    ['a target in the first rows stays there', 3000, 15, 70, [0, 75]],
+    ['the target row is the last one shown', 3000, 15, 374, [300, 375]],
+    ['near the end: the last five rows', 100, 15, 99, [30, 100]],
+    ['fewer tiles than five rows', 40, 15, 39, [0, 40]],
+  ])('minimised window, %s', (_name, count, columns, target, [start, end]) => {
+    expect(minimisedWindow(count, columns, target)).toEqual({ start, end });
+  });
+
+  it.each([
+    [338, 26, 13],
+    [25, 26, 1],
+    [390, 7.8, 50],
+  ])('%f px hold %i px tiles: %i', (width, tile, columns) => {
+    expect(columnsIn(width, tile)).toBe(columns);
   });
 });

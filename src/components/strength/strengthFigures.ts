@@ -55,3 +55,25 @@ export function strengthsFromRefs(refs: Record<string, any> | undefined): number
   if (!Array.isArray(ranked) || typeof refs?.new?.total !== 'number') return null;
   return Array.from({ length: GRID_WORDS }, (_, i) => Number(ranked[i]) || 0);
 }
+
+export const MINIMISED_ROWS = 5;
+
+/** Whole tiles of `tilePx` across `width` px (at least one). */
+export function columnsIn(width: number, tilePx: number): number {
+  return Math.max(1, Math.floor(width / tilePx + 1e-6));
+}
+
+/**
+ * The tiles the minimised grid draws: its five rows, from the row that puts `target` (the scroll
+ * target, or none) in the last of them, as `block: 'nearest'` would; the last five rows at most.
+ */
+export function minimisedWindow(
+  count: number,
+  columns: number,
+  target: number | null,
+): { start: number; end: number } {
+  const rows = Math.ceil(count / columns);
+  const wanted = target === null ? 0 : Math.floor(target / columns) - (MINIMISED_ROWS - 1);
+  const first = Math.max(0, Math.min(wanted, rows - MINIMISED_ROWS));
+  return { start: first * columns, end: Math.min(count, (first + MINIMISED_ROWS) * columns) };
+}

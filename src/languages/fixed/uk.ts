@@ -19,6 +19,10 @@ export default {
       'Повторення з інтервалами дає змогу опановувати слова з меншими зусиллями, поступово збільшуючи час перегляду. Розклад за замовчуванням 1-3-7-15-31 день, але ви також можете налаштувати власний.',
   },
   keptEnglish: { count: 0, keys: [] },
+  keptEnglishScreenTexts: {
+    lingoTile: 'two slots and a comma, nothing to translate',
+    contactChoiceChat: 'name of the service',
+  },
   corrections: [
     {
       key: 'reviews',

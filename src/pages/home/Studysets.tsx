@@ -14,10 +14,12 @@ import { PracticeEndModal, type PracticeEndData } from '../../components/practic
 import { InternalTracker } from '../../InternalTracker';
 import { Utilities } from '../../Utilities';
 import { HOME_KEYS, homeKeys } from '../../shell/homeTab';
+import { preloadRoute } from '../../shell/routes';
 import { useText } from '../../shell/texts';
 import {
   endGuide,
   loadHome,
+  PRACTICE_MODES,
   setPracticeType,
   type Guide,
   type PracticeMode,
@@ -226,15 +228,26 @@ export default function Studysets() {
     if (mode === 'quiz') homeKeys.set(HOME_KEYS.triedPractice, 'true');
     closeSheet();
     setLoadingPractice(true);
+    // The practice page's chunk in place before the navigation, so that it draws at once.
+    const page = preloadRoute(PRACTICE_MODES[mode].route);
     try {
-      await setPracticeType(mode, id, { total, chunk }, (route) => {
+      let route: string | null = null;
+      await setPracticeType(mode, id, { total, chunk }, (to) => (route = to));
+      if (route !== null) {
+        await page;
         setLoadingPractice(false);
         navigate(route);
-      });
+      }
     } finally {
       setLoadingPractice(false);
     }
   };
+
+  // An open sheet fetches the practice pages' chunks ahead of the tap.
+  useEffect(() => {
+    if (sheet.id === null) return;
+    for (const info of Object.values(PRACTICE_MODES)) void preloadRoute(info.route);
+  }, [sheet.id]);
 
   const showList = () => {
     const id = sheet.id ?? '';

@@ -25,7 +25,7 @@ import { FlashcardView } from '../../components/card/FlashcardView';
 import { FlashcardEditor } from '../../components/editor/FlashcardEditor';
 import { useElementEvent } from '../../components/editor/useElementEvent';
 import { addWordGate, SIGN_IN_TEXT, UPGRADE_TEXT } from '../../components/topics/studyTopics';
-import { context } from '../../context';
+import { context, retryWhenStarted } from '../../context';
 import { InternalTracker } from '../../InternalTracker';
 import type { CardRecord } from '../../db/records';
 import { SQLStorage } from '../../SQLStorage';
@@ -110,9 +110,9 @@ export default function Studyset() {
   const load = useCallback(async () => {
     const run = ++loadRun.current;
     if (!context.inited) {
-      setTimeout(() => {
+      retryWhenStarted(INITED_POLL_MS, () => {
         if (alive.current && run === loadRun.current) void load();
-      }, INITED_POLL_MS);
+      });
       return;
     }
     context.refreshStudysetList = () => {
