@@ -99,5 +99,55 @@ function report([first, cached]: GamesListBenchResult[]): void {
   );
 }
 
+const PAGE_OPEN_BUDGET_MS = 500;
+const PAGE_OPENS = 7;
+
+/**
+ * Opening the public "/game/hangman" of a production build to the pre-game overlay with its
+ * Start button live, from the navigation start, with the English list in the cache row (the
+ * first visit downloads and stores it; each reload reads it from there).
+ */
+export async function benchGamePageOpen(browser: Browser): Promise<number> {
+  return withAssetsBuild(undefined, async (baseUrl) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const tab = await context.newPage();
+      const ready = async () => {
+        const handle = await tab.waitForFunction(
+          () => {
+            const start = document.querySelector<HTMLElement & { disabled?: boolean }>(
+              '.game[data-lang="en"] .game-overlay-buttons ion-button:last-child',
+            );
+            return start && !start.disabled ? performance.now() : false;
+          },
+          undefined,
+          { polling: 'raf', timeout: 60_000 },
+        );
+        return (await handle.jsonValue()) as number;
+      };
+      await tab.goto(`${baseUrl}/game/hangman`);
+      const firstMs = await ready();
+      const opens: number[] = [];
+      for (let i = 0; i < PAGE_OPENS; i++) {
+        await tab.reload();
+        opens.push(await ready());
+      }
+      const median = [...opens].sort((a, b) => a - b)[Math.floor(opens.length / 2)];
+      console.log(
+        `"/game/hangman" from navigation to the pre-game overlay, list in the cache row: median ` +
+          `${fmt(median)} ms, worst ${fmt(Math.max(...opens))} ms over ${PAGE_OPENS} opens ` +
+          `(expect under ${PAGE_OPEN_BUDGET_MS}; the loading overlay closes itself at 20,000); ` +
+          `first visit with the download ${fmt(firstMs)} ms`,
+      );
+      return median;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 // Run on its own: `npx tsx bench/games.ts`.
-await runIfMain(import.meta.url, benchGameLists);
+await runIfMain(import.meta.url, async (browser) => {
+  await benchGameLists(browser);
+  await benchGamePageOpen(browser);
+});

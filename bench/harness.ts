@@ -27,20 +27,40 @@ export async function runBenchPage<T>(
     try {
       const baseUrl = web.resolvedUrls?.local[0]?.replace(/\/$/, '') ?? '';
       const context = await browser.newContext();
-      const tab = await context.newPage();
-      await tab.goto(`${baseUrl}/${page}${query}`);
-      const result = (await tab.evaluate(
-        (key) => (window as unknown as Record<string, Promise<unknown>>)[key],
-        name,
-      )) as T;
-      await context.close();
-      return result;
+      try {
+        const tab = await context.newPage();
+        await tab.goto(`${baseUrl}/${page}${query}`);
+        return (await withinLimit(
+          tab.evaluate((key) => (window as unknown as Record<string, Promise<unknown>>)[key], name),
+          `${page} published no result`,
+        )) as T;
+      } finally {
+        await context.close();
+      }
     } finally {
       await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
     }
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+export const PAGE_LIMIT_MS = 5 * 60_000;
+
+/**
+ * A bench page's result, or an error once the limit has passed: a page whose promise never
+ * settles would otherwise hold the whole run (an evaluate waits without end).
+ */
+export function withinLimit<T>(
+  result: Promise<T>,
+  what: string,
+  limitMs = PAGE_LIMIT_MS,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} in ${limitMs / 1000} s`)), limitMs);
+  });
+  return Promise.race([result, limit]).finally(() => clearTimeout(timer));
 }
 
 export async function runIfMain(

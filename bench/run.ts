@@ -14,7 +14,7 @@ import { benchGoal, benchHomeTab } from './home.ts';
 import { benchStartup, buildFloorPage } from './startup.ts';
 import { benchTagReferences } from './tagReferences.ts';
 import { benchSync } from './sync.ts';
-import { benchGameLists } from './games.ts';
+import { benchGameLists, benchGamePageOpen } from './games.ts';
 import { benchGamesHub } from './gamesHub.ts';
 import { benchTracker } from './tracker.ts';
 import { benchExport } from './export.ts';
@@ -131,6 +131,7 @@ if (runs('quiz')) await benchQuizCompile(browser);
 if (runs('reader')) await benchReader(browser);
 if (runs('titles')) await benchTitles(browser);
 if (runs('games')) await benchGameLists(browser);
+if (runs('games')) await benchGamePageOpen(browser);
 if (runs('gamesHub')) await benchGamesHub(browser);
 if (runs('landing')) await benchLanding(browser);
 

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { GAME_TEST_CODES, GAME_TEST_WORDS } from '../tests/server/freqlists.ts';
+import { guideFocused } from './gamePages.ts';
 import { launchBrowser } from './chromium.ts';
 import { checkScreen, openScreen, SCHEMES } from './screens.ts';
 
@@ -89,7 +90,7 @@ test('anagram by keyboard, in the app at 320 px', async () => {
     ready: '[data-testid="game-anagram-page"] .game-guide',
   });
   const { page } = screen;
-  await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Got it!');
+  await guideFocused(page);
   await page.keyboard.press('Enter');
   await page.waitForSelector('.game-guide', { state: 'detached' });
   await overlay(page);

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { GAME_TEST_CODES, GAME_TEST_WORDS } from '../tests/server/freqlists.ts';
+import { guideFocused } from './gamePages.ts';
 import { launchBrowser } from './chromium.ts';
 import { checkScreen, openScreen, SCHEMES } from './screens.ts';
 
@@ -51,7 +52,7 @@ test('public hangman: guide, range, a win and a loss by keyboard', async () => {
     );
     const { page } = screen;
     await checkScreen(screen, 'hangman', 'guide');
-    await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Got it!');
+    await guideFocused(page);
     await page.keyboard.press('Escape');
     await page.waitForSelector('.game-guide', { state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('hangmanHowToShown2')), 'true');

@@ -1,5 +1,6 @@
 // Page side of the reader benchmarks: the decision pass over a generated chapter of 500 paragraphs
-// and 20,000 tokens against a bare loop over the same tokens, and drawing those paragraphs.
+// and 20,000 tokens against a bare loop over the same tokens, drawing those paragraphs, and one
+// scroll end's walk over them at the chapter's start and at its end.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ParagraphView } from '../../src/components/reader/ParagraphView';
@@ -9,6 +10,7 @@ import {
   type ReaderToken,
 } from '../../src/util/readerText';
 import { READER_SETTING_DEFAULTS } from '../../src/util/readerSettings';
+import { middleParagraphOf } from '../../src/pages/library/useReaderFollowing';
 
 export interface ReaderBenchResult {
   paragraphs: number;
@@ -18,12 +20,17 @@ export interface ReaderBenchResult {
   passWorstMs: number;
   bareMedianMs: number;
   drawMs: number;
+  scrollEndStartMs: number;
+  scrollEndEndMs: number;
+  scrollEndRuns: number;
 }
 
 const PARAGRAPHS = 500;
 const TOKENS_EACH = 40;
 const RUNS = 50;
 const WARM_UP = 20;
+const SCROLL_END_RUNS = 21;
+const VIEW_HEIGHT = 844;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -81,7 +88,7 @@ async function run(): Promise<ReaderBenchResult> {
   const t = performance.now();
   flushSync(() =>
     root.render(
-      <div className="story">
+      <div className="story" style={{ height: VIEW_HEIGHT, overflowY: 'auto' }}>
         {content.map((paragraph, i) => (
           <ParagraphView
             key={i}
@@ -97,6 +104,21 @@ async function run(): Promise<ReaderBenchResult> {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const drawMs = performance.now() - t;
 
+  // The walk reads each paragraph's box from the top until the first one below the view.
+  const story = document.querySelector<HTMLElement>('.story')!;
+  const scrollEnd = (scrollTop: number) => {
+    story.scrollTop = scrollTop;
+    const times: number[] = [];
+    for (let i = 0; i < SCROLL_END_RUNS; i++) {
+      const start = performance.now();
+      if (middleParagraphOf(story) === null) throw new Error('reader bench: no paragraph in view');
+      times.push(performance.now() - start);
+    }
+    return median(times);
+  };
+  const scrollEndStartMs = scrollEnd(0);
+  const scrollEndEndMs = scrollEnd(story.scrollHeight);
+
   return {
     paragraphs: PARAGRAPHS,
     tokens: PARAGRAPHS * TOKENS_EACH,
@@ -105,6 +127,9 @@ async function run(): Promise<ReaderBenchResult> {
     passWorstMs: Math.max(...pass),
     bareMedianMs: median(bare),
     drawMs,
+    scrollEndStartMs,
+    scrollEndEndMs,
+    scrollEndRuns: SCROLL_END_RUNS,
   };
 }
 

@@ -292,7 +292,12 @@ async function followLink(url: string, host: ShellHost): Promise<void> {
     await waitAndActivate('#practice-end-btn');
     await waitAndActivate('.practice-end-modal .android-close-btn');
   }
-  if (activeReaderTitle !== null) await waitAndActivate('.reader .android-close-btn');
+  if (activeReaderTitle !== null) {
+    // An open reader popup holds the close class; it closes first, then the reader.
+    const popupClose = document.querySelector('.reader-popup .android-close-btn');
+    if (popupClose) activate(popupClose);
+    await waitAndActivate('.reader .android-close-btn');
+  }
 
   if (!eAction) return;
   if (eAction.startsWith('practice-')) {

@@ -7,6 +7,7 @@ import type { RandomSource } from '../../util/random';
 import { GameCounters, GameLayout, GuideLine, GuideSection, GuideTexts } from './frame/GameFrame';
 import { drawOne } from './frame/rules';
 import { useGameFrame, type GameRules } from './frame/useGameFrame';
+import { useControlEvent } from './frame/controlEvent';
 import {
   FIGURE_PARTS,
   guess,
@@ -79,6 +80,12 @@ export default function GameHangman({ random }: GameHangmanProps = {}) {
     if (result.kind === 'won' || result.kind === 'lost') frame.endGame('game');
   };
 
+  const inputRef = useControlEvent<HTMLIonInputElement, CustomEvent<{ value?: unknown }>>(
+    input,
+    'ionInput',
+    (event) => onInput(String(event.detail.value ?? '')),
+  );
+
   const letters = useMemo(() => (state ? [...state.word] : []), [state]);
   const shown = state ? partsShown(state.remainingTries) : [];
   const won = state?.isSuccess ?? false;
@@ -150,7 +157,7 @@ export default function GameHangman({ random }: GameHangmanProps = {}) {
           {ln('gameGiveUp')}
         </IonButton>
         <IonInput
-          ref={input}
+          ref={inputRef}
           className="hangman-input"
           maxlength={1}
           autocapitalize="off"
@@ -158,7 +165,6 @@ export default function GameHangman({ random }: GameHangmanProps = {}) {
           spellcheck={false}
           aria-label={ln('hangmanTypeLetter')}
           placeholder={ln('hangmanTypeLetter')}
-          onIonInput={(event) => onInput(String(event.detail.value ?? ''))}
         />
       </div>
     </GameLayout>

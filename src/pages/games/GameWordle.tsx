@@ -8,6 +8,7 @@ import type { RandomSource } from '../../util/random';
 import { GameCounters, GameLayout, GuideLine, GuideSection, GuideTexts } from './frame/GameFrame';
 import { drawOne, isListWordIgnoringCase, lowerCase } from './frame/rules';
 import { useGameFrame, type GameRules } from './frame/useGameFrame';
+import { useControlEvent } from './frame/controlEvent';
 import {
   getLetterStatus,
   LINGO_ROWS,
@@ -108,6 +109,13 @@ export default function GameWordle({ random }: GameWordleProps = {}) {
     }
   };
 
+  const inputRef = useControlEvent<HTMLIonInputElement, CustomEvent<{ value?: unknown }>>(
+    input,
+    'ionInput',
+    (event) =>
+      setCurrentGuess(lowerCase(String(event.detail.value ?? ''), latest.current.language)),
+  );
+
   const won = state?.isSuccess ?? false;
   const played = !!frame.gameData && frame.isComplete;
   const solution =
@@ -170,7 +178,7 @@ export default function GameWordle({ random }: GameWordleProps = {}) {
           {ln('gameGiveUp')}
         </IonButton>
         <IonInput
-          ref={input}
+          ref={inputRef}
           className="wordle-input"
           value={currentGuess}
           maxlength={length}
@@ -179,9 +187,6 @@ export default function GameWordle({ random }: GameWordleProps = {}) {
           spellcheck={false}
           aria-label={ln('lingoTypeGuess')}
           placeholder={ln('lingoTypeGuess')}
-          onIonInput={(event) =>
-            setCurrentGuess(lowerCase(String(event.detail.value ?? ''), latest.current.language))
-          }
           onKeyDown={(event) => {
             if (event.key === 'Enter') submitGuess();
           }}

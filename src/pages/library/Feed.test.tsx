@@ -273,7 +273,7 @@ describe('sections', () => {
   it.each([
     ['/feed/abc', 'enes', undefined, ['1', '7', '6', '5']],
     ['/feed/9', 'enes', undefined, ['1', '7', '6', '5']],
-    ['/feed', 'enja', undefined, ['1', '6']],
+    ['/feed', 'enja', undefined, ['1', '7', '6']],
     ['/feed', 'enen', undefined, ['1', '6']],
     ['/feed', 'esen', 'en', ['1', '7', '6']],
   ])('%s with %s (main language %s) shows %j', async (path, pair, mainLang, types) => {

@@ -6,6 +6,7 @@ import { openTestDatabases, type TestDatabases } from '../../db/testing/fixtures
 import { InternalTracker } from '../../InternalTracker';
 import { fakePlatform } from '../../platform';
 import { handleBackButton } from '../../shell/backButton';
+import { handleOpenedLink } from '../../shell/links';
 import { SQLStorage } from '../../SQLStorage';
 import type {
   ReaderChapterRecord,
@@ -205,6 +206,23 @@ describe('popups and the back button', () => {
     expect(view.container.querySelector('.chapter-list')).toBeNull();
     act(() => handleBackButton(host));
     expect(view.close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reading', ''],
+    ['under its chapter list', '.reader-chapters-btn'],
+    ['under its settings', '.reader-settings-btn'],
+  ])('a link opened while a title is open closes the reader (%s)', async (_name, popup) => {
+    context.inited = true;
+    const view = open(title());
+    await waitFor(() => expect(paragraphs(view.container)).toBe(5));
+    expect(kv().get('activeReaderTitle')).toBe('77');
+    if (popup) fireEvent.click(view.container.querySelector(popup)!);
+    const host = { path: () => '/feed', pushEmptyEntry: vi.fn() } as never;
+    await act(() => handleOpenedLink('zrt://x?eAction=none', host));
+    expect(view.close).toHaveBeenCalledTimes(1);
+    expect(kv().get('activeReaderTitle')).toBeNull();
+    expect(events).toContainEqual(['Library Item Closed', { id: '77' }]);
   });
 
   it('the covering layer draws the chapter again; the list’s close does not', async () => {

@@ -23,6 +23,7 @@ import { StoreButtons } from '../../../components/games/StoreButtons';
 import { GAME_WORD_RANGES } from './rules';
 import type { GameFrame } from './useGameFrame';
 import { focusControl } from './focus';
+import { useElementEvent } from '../../../components/editor/useElementEvent';
 import './frame.css';
 
 export const LOADING_OVERLAY_MS = 20_000;
@@ -60,8 +61,11 @@ export function GameLayout<G>({
   const bottom = context.notchSizeBottom ?? 0;
   const lift = keyboard.showing ? Math.max(0, keyboard.height - bottom) : 0;
   const bars = publicPages && pregame;
-  // The loading overlay gives the focus back when it has gone; the focus moves after that.
+  // The loading overlay takes the focus when its entry ends and gives it back when it has gone:
+  // the focus moves only while it is not up, and again once it has gone.
   const [settled, setSettled] = useState(0);
+  const [loadingUp, setLoadingUp] = useState(false);
+  const focusFree = !frame.loading && !loadingUp;
   return (
     <IonPage>
       <IonHeader style={{ paddingTop: top }}>
@@ -94,7 +98,13 @@ export function GameLayout<G>({
               {frame.errorMessage ?? ''}
             </p>
             {(pregame || isComplete) && frame.ready && (
-              <ResultOverlay frame={frame} won={won} solution={solution} settled={settled} />
+              <ResultOverlay
+                frame={frame}
+                won={won}
+                solution={solution}
+                settled={settled}
+                focusFree={focusFree}
+              />
             )}
           </div>
           {bars && (!showHowToGuide || storeBarWithGuide) && <StoreButtons />}
@@ -102,7 +112,7 @@ export function GameLayout<G>({
             <HowToGuide
               title={guideTitle}
               onDismiss={frame.dismissHowToGuide}
-              active={!frame.loading}
+              active={focusFree}
               settled={settled}
             >
               {guide}
@@ -115,7 +125,11 @@ export function GameLayout<G>({
         isOpen={frame.loading}
         message={ln('loading') || ln('loadingFallback')}
         duration={LOADING_OVERLAY_MS}
-        onDidDismiss={() => setSettled((n) => n + 1)}
+        onWillPresent={() => setLoadingUp(true)}
+        onDidDismiss={() => {
+          setLoadingUp(false);
+          setSettled((n) => n + 1);
+        }}
       />
     </IonPage>
   );
@@ -126,11 +140,13 @@ function ResultOverlay<G>({
   won,
   solution,
   settled,
+  focusFree,
 }: {
   frame: GameFrame<G>;
   won: boolean;
   solution?: ReactNode;
   settled: number;
+  focusFree: boolean;
 }) {
   const ln = useText();
   const start = useRef<HTMLIonButtonElement>(null);
@@ -146,11 +162,14 @@ function ResultOverlay<G>({
           ? ln('gameSelectRange')
           : null;
   const empty = pregame && !!frame.list && frame.pool.length === 0;
+  const rangeRef = useElementEvent<CustomEvent<{ value?: unknown }>>('ionChange', (event) =>
+    frame.setRange(String(event.detail.value)),
+  );
 
   // The focus moves to the start button whenever the overlay comes back.
   useEffect(() => {
-    if (pregame && !frame.showHowToGuide && !frame.loading) focusControl(start.current);
-  }, [pregame, frame.showHowToGuide, frame.loading, settled]);
+    if (pregame && !frame.showHowToGuide && focusFree) focusControl(start.current);
+  }, [pregame, frame.showHowToGuide, focusFree, settled]);
 
   return (
     <section className="game-overlay" aria-labelledby={title ? titleId : undefined}>
@@ -173,12 +192,12 @@ function ResultOverlay<G>({
       )}
       {pregame && (
         <IonSelect
+          ref={rangeRef}
           className="game-range"
           interface="action-sheet"
           label={ln('gameRangeLabel')}
           placeholder={ln('gameRangePlaceholder')}
           value={frame.range}
-          onIonChange={(event) => frame.setRange(String(event.detail.value))}
         >
           {GAME_WORD_RANGES.map((range) => (
             <IonSelectOption key={range} value={range}>
@@ -213,7 +232,7 @@ function HowToGuide({
 }: {
   title: string;
   onDismiss: () => void;
-  /** False while the loading overlay holds the focus. */
+  /** False while the loading overlay is up or coming. */
   active: boolean;
   settled: number;
   children: ReactNode;
