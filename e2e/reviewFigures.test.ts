@@ -9,7 +9,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
 import { answerToEnd, quizInstall } from './quizFlow.ts';
-import { openScreen, schemePage } from './screens.ts';
+import { endSheetGain, goalPercent, goalTotals, todayCircleShows } from './reviewSheets.ts';
+import { flashcardsToEnd, openScreen, schemePage } from './screens.ts';
 import {
   pairConfig,
   seed,
@@ -32,13 +33,7 @@ const GOAL = 25;
 
 /** Waits until today's goal circle shows the share of the goal that `reviews` make. */
 async function todayCircleHolds(page: Page, reviews: number): Promise<void> {
-  const percent = String(Math.round((Math.min(reviews, GOAL) / GOAL) * 100));
-  await page.waitForFunction(
-    (p) =>
-      document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') === p,
-    percent,
-    { timeout: 10_000 },
-  );
+  assert.ok(await todayCircleShows(page, goalPercent(reviews, GOAL)), "today's circle");
 }
 
 /** Cards 1-12 with today's entries: 5 flashcard reviews, 4 quiz answers, 4 dialogue lines. */
@@ -100,29 +95,14 @@ test('goal strip, calendar and strength grid after a day of three practices', as
   const { page } = screen;
   try {
     // Goal reviews today: 5 flashcard reviews and 4 quiz answers; 9 of 25 is 36 per cent.
-    await page.waitForFunction(
-      () =>
-        document.querySelector('.goal-day[data-today="true"]')?.getAttribute('data-percent') ===
-        '36',
-      undefined,
-      { timeout: 15_000 },
-    );
-    await page.locator('.goal-strip-button').click();
-    await page.locator('.goal-month-heading').first().waitFor({ state: 'visible' });
-    await page.locator('.goal-loading').waitFor({ state: 'detached' });
-    const totals = await page.$$eval('.goal-total', (all) =>
-      all.map((el) => [
-        el.querySelector('.goal-total-label')?.textContent,
-        el.querySelector('.goal-total-value')?.textContent,
-      ]),
-    );
+    assert.ok(await todayCircleShows(page, '36', 15_000), "today's circle");
+    const totals = await goalTotals(page);
     // One active day, not completed (9 < 25), 9 goal reviews: the dialogue lines are not counted.
     assert.deepEqual(totals, [
       ['Active Days', '1'],
       ['Completed Days', '0'],
       ['Total Reviews', '9'],
     ]);
-    await page.locator('#goal-progress-close-btn').click();
 
     // The grid's header, shown maximised, counts cards by strength: the 12 practised cards are
     // being studied, the other 48 are new.
@@ -176,40 +156,8 @@ test("a flashcard round: the end sheet's reviews and the goal strip count the sa
     await page.waitForURL('**/flashcards');
     await page.locator('.fc-slide[data-i="0"] .fc-front .flashcard-face').waitFor();
     // Every card of the round becomes the current one once: each is one review.
-    const end = page.locator('.flashcard-end');
-    const currentSlide = () =>
-      page.evaluate(
-        () =>
-          document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') ?? '',
-      );
-    for (let step = 0; step < 40 && !(await end.isVisible()); step++) {
-      const before = await currentSlide();
-      await page.keyboard.press('ArrowDown');
-      await page
-        .waitForFunction(
-          (at) =>
-            document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') !== at,
-          before,
-          { timeout: 2000 },
-        )
-        .catch(() => undefined);
-    }
-    await page.locator('.flashcard-end').waitFor({ state: 'visible' });
+    await flashcardsToEnd(page);
     await page.locator('#practice-end-btn').click();
-    await page.waitForURL('**/sets');
-    const modal = page.locator('.practice-end-modal#share-mdl');
-    const gain = modal.locator('.pe-stats .pe-stat').first().locator('.pe-gain');
-    await gain.waitFor({ state: 'visible', timeout: 10_000 });
-    // The figures count up from the values before the practice.
-    await page
-      .waitForFunction(
-        () =>
-          /\+[1-9]/.test(document.querySelector('.pe-stats .pe-stat .pe-gain')?.textContent ?? ''),
-        undefined,
-        { timeout: 5000 },
-      )
-      .catch(() => undefined);
-    const reviews = Number(/\+(\d+)/.exec((await gain.textContent()) ?? '')?.[1]);
     // As many as the cards whose history holds a review now.
     const reviewed = await page.evaluate(
       () =>
@@ -225,9 +173,9 @@ test("a flashcard round: the end sheet's reviews and the goal strip count the sa
         }),
     );
     assert.ok(reviewed > 0);
-    assert.equal(reviews, reviewed, `end sheet gain: ${await gain.textContent()}`);
-    await modal.locator('.pe-close').click();
-    await modal.waitFor({ state: 'detached' });
+    // The figures count up from the values before the practice.
+    const reviews = await endSheetGain(page, reviewed);
+    assert.equal(reviews, reviewed, 'end sheet gain');
     // Flashcard reviews are goal reviews: today's circle holds as many.
     await todayCircleHolds(page, reviews);
   } finally {
@@ -252,18 +200,8 @@ test('a quiz round: each answer is one review on the end sheet and one goal revi
     const answers = await answerToEnd(page);
     assert.ok(answers > 0);
     await page.locator('#practice-end-btn').click();
-    await page.waitForURL('**/sets');
-    const modal = page.locator('.practice-end-modal#share-mdl');
-    const gain = modal.locator('.pe-stats .pe-stat').first().locator('.pe-gain');
-    await page.waitForFunction(
-      (n) => document.querySelector('.pe-stats .pe-stat .pe-gain')?.textContent?.includes(`+${n}`),
-      answers,
-      { timeout: 10_000 },
-    );
     // "Reviews" is the sum of the cards' review counts : one per answer.
-    assert.equal(Number(/\+(\d+)/.exec((await gain.textContent()) ?? '')?.[1]), answers);
-    await modal.locator('.pe-close').click();
-    await modal.waitFor({ state: 'detached' });
+    assert.equal(await endSheetGain(page, answers), answers);
     // Quiz answers are goal reviews: their kinds name the term or the definition.
     await todayCircleHolds(page, answers);
   } finally {

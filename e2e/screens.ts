@@ -215,6 +215,28 @@ export async function startFlashcards(screen: ScreenPage, plan: SeedPlan): Promi
   await settled(page);
 }
 
+/** Steps through a started flashcard round, one card down at a time, until its end slide shows. */
+export async function flashcardsToEnd(page: Page): Promise<void> {
+  const end = page.locator('.flashcard-end');
+  const currentSlide = () =>
+    page.evaluate(
+      () => document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') ?? '',
+    );
+  for (let step = 0; step < 40 && !(await end.isVisible()); step++) {
+    const before = await currentSlide();
+    await page.keyboard.press('ArrowDown');
+    await page
+      .waitForFunction(
+        (at) =>
+          document.querySelector('.fc-slide[aria-hidden="false"]')?.getAttribute('data-i') !== at,
+        before,
+        { timeout: 2000 },
+      )
+      .catch(() => undefined);
+  }
+  await end.waitFor({ state: 'visible' });
+}
+
 // A speech engine with one voice per language that "speaks" in 50 ms and records the texts.
 export const FAKE_SPEECH = `
 (() => {
