@@ -9,7 +9,13 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser } from './chromium.ts';
 import { answerToEnd, quizInstall } from './quizFlow.ts';
-import { endSheetGain, goalPercent, goalTotals, todayCircleShows } from './reviewSheets.ts';
+import {
+  endSheetGain,
+  goalPercent,
+  goalTotals,
+  storedCards,
+  todayCircleShows,
+} from './reviewSheets.ts';
 import { flashcardsToEnd, openScreen, schemePage } from './screens.ts';
 import {
   pairConfig,
@@ -159,19 +165,7 @@ test("a flashcard round: the end sheet's reviews and the goal strip count the sa
     await flashcardsToEnd(page);
     await page.locator('#practice-end-btn').click();
     // As many as the cards whose history holds a review now.
-    const reviewed = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const r = indexedDB.open('zrt');
-          r.onsuccess = () => {
-            const all = r.result.transaction('cards').objectStore('cards').getAll();
-            all.onsuccess = () => {
-              r.result.close();
-              resolve(all.result.filter((c: { history?: string[] }) => c.history?.length).length);
-            };
-          };
-        }),
-    );
+    const reviewed = (await storedCards(page)).filter((c) => c.history?.length).length;
     assert.ok(reviewed > 0);
     // The figures count up from the values before the practice.
     const reviews = await endSheetGain(page, reviewed);

@@ -8,7 +8,14 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, serverUrl } from './chromium.ts';
 import { answerToEnd, quizInstall } from './quizFlow.ts';
-import { endSheetGain, goalPercent, goalTotals, todayCircleShows } from './reviewSheets.ts';
+import {
+  endSheetGain,
+  goalPercent,
+  goalTotals,
+  storedCards,
+  todayCircleShows,
+  type StoredCard,
+} from './reviewSheets.ts';
 import {
   FAKE_SPEECH,
   flashcardsToEnd,
@@ -115,39 +122,6 @@ function install(account: Record<string, unknown>): SeedPlan {
   return plan;
 }
 
-interface StoredCard {
-  id: number | string;
-  strength?: number;
-  history?: string[];
-  reviewCount?: number;
-  deleted?: number;
-  synced?: number;
-}
-
-/** The built-in cards and the own words not deleted. */
-function storedCards(page: Page): Promise<StoredCard[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredCard[]>((resolve, reject) => {
-        const open = indexedDB.open('zrt');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction(['cards', 'customCards']);
-          const cards = tx.objectStore('cards').getAll();
-          const own = tx.objectStore('customCards').getAll();
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve([
-              ...(cards.result as StoredCard[]),
-              ...(own.result as StoredCard[]).filter((c) => !c.deleted),
-            ]);
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
-}
-
 const entries = (cards: StoredCard[], kind: (k: string) => boolean) =>
   cards.flatMap((c) => (c.history ?? []).filter((e) => kind(e.split('_')[0])));
 const isDialogue = (kind: string) =>
@@ -248,8 +222,8 @@ test('a day of three practices: end sheets, goal and tiles agree, on a second pr
     await page.locator('#practice-end-btn').click();
     assert.equal(await endSheetGain(page, answers), answers, 'quiz end sheet');
 
-    // The conversation: its two lines are reviews of their cards (5.111), the end sheet's
-    // "Reviews" sums the cards' review counts (6.103), but they are no goal reviews (6.102).
+    // The conversation: its two lines are reviews of their cards and the end sheet's "Reviews"
+    // sums the cards' review counts, but dialogue lines are no goal reviews.
     await openPractice(page, TALK_TAG, 'conversations', 'conversation-practice');
     await talk(page);
     const stored = await storedCards(page);

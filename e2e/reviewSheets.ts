@@ -1,5 +1,5 @@
 // Reads of the home tab's review figures for browser tests: the end-of-practice sheet's gain,
-// today's goal circle and the goal panel's totals.
+// today's goal circle, the goal panel's totals, and the stored cards they are counted from.
 import type { Page } from 'playwright-core';
 
 /**
@@ -61,4 +61,37 @@ export async function goalTotals(page: Page): Promise<Array<[string, string]>> {
   await page.locator('#goal-progress-close-btn').click();
   await page.locator('.goal-month-heading').first().waitFor({ state: 'detached' });
   return totals;
+}
+
+export interface StoredCard {
+  id: number | string;
+  strength?: number;
+  history?: string[];
+  reviewCount?: number;
+  deleted?: number;
+  synced?: number;
+}
+
+/** The built-in cards and the own words not deleted. */
+export function storedCards(page: Page): Promise<StoredCard[]> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredCard[]>((resolve, reject) => {
+        const open = indexedDB.open('zrt');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction(['cards', 'customCards']);
+          const cards = tx.objectStore('cards').getAll();
+          const own = tx.objectStore('customCards').getAll();
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve([
+              ...(cards.result as StoredCard[]),
+              ...(own.result as StoredCard[]).filter((c) => !c.deleted),
+            ]);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
 }
