@@ -624,7 +624,7 @@ const hu = Object.freeze({
   featureSync: 'Szinkronizálás minden eszköze között',
   featureSpacedrepetition: 'Időközönkénti ismétlés, amely minden ismétlést beütemez',
   featureNotifications: 'Tanulás értesítésekkel',
-  featureFlashcards: 'Kihangosított, automatikusan lapozó kártyák',
+  featureFlashcards: 'Kéz nélkül, automatikusan lapozó kártyák',
   featureQuiz: 'Kvízek sokféle változatban',
   featureStats: 'Statisztika a haladásáról',
   featureImport: 'Kártyák importálása más alkalmazásokból',

@@ -305,7 +305,7 @@ const ko = Object.freeze({
   pronunciations: '발음',
   downloadXExamples: '예문 $1$개 다운로드 중(5-20초 동안 앱을 열어 두세요)',
   arrowNewV2: '여기를 탭하여 새 단어를 공부하세요(빈도순 정렬)',
-  arrowDueV2: '여기를 탭하여 복습할 단어를 복습하세요(간격 반복 기준)',
+  arrowDueV2: '여기를 탭하여 예정된 단어를 복습하세요(간격 반복 기준)',
   conversations: '대화',
   showJustWordMatches: '단어 일치만 표시',
   extendSearchForAllExamples: '모든 예문으로 검색 확장',
