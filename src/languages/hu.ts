@@ -1069,7 +1069,7 @@ const hu = Object.freeze({
   lingoGuesses: 'Tippek',
   lingoLetters: 'Betűk',
   lingoTypeGuess: 'Írja be a tippjét',
-  lingoLength: 'A szó hossza: $1$ betű legyen!',
+  lingoLength: 'A szónak $1$ betűből kell állnia!',
   lingoNotInList: 'Nincs a szólistában!',
   lingoGrid: 'Tippek rácsa',
   lingoRow: 'Sor: $1$',
