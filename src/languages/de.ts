@@ -1001,7 +1001,7 @@ const de = Object.freeze({
   gameStart: 'Spiel starten',
   gameTryAgain: 'Noch einmal',
   gameQuit: 'Spiel beenden',
-  gameTimesUp: 'Zeit ist um!',
+  gameTimesUp: 'Die Zeit ist um!',
   gameCorrect: 'Richtig!',
   gameSelectRange: 'Bereich der häufigsten Wörter wählen',
   gameSelectRangeMessage: 'Wählen Sie den Bereich der Wörter, die Sie lösen möchten.',

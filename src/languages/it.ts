@@ -997,7 +997,7 @@ const it = Object.freeze({
   gameQuit: 'Esci dal gioco',
   gameTimesUp: 'Tempo scaduto!',
   gameCorrect: 'Esatto!',
-  gameSelectRange: "Scegli l'intervallo delle più comuni",
+  gameSelectRange: "Scegli l'intervallo delle parole più comuni",
   gameSelectRangeMessage: "Scegli l'intervallo di parole che vuoi indovinare.",
   gameRangePlaceholder: 'Scegli un intervallo di parole',
   gameRangeLabel: 'Intervallo di parole',
@@ -1093,7 +1093,7 @@ const it = Object.freeze({
   lingoGuidePresent: 'Lettera giusta al posto sbagliato (giallo)',
   lingoGuideAbsent: 'Lettera non presente nella parola (grigio)',
   lingoGuideStep3:
-    '3. Usa questi indizi per migliorare il tentativo successivo finché trovi la parola',
+    '3. Usa questi indizi per migliorare il tentativo successivo finché non trovi la parola',
   lingoGuideStep4: '4. Vinci se indovini la parola entro 6 tentativi!',
   lingoGuideTypeLabel: 'Scrivi:',
   lingoGuideTypeText: ' Inserisci il tuo tentativo di 5 lettere.',
