@@ -398,6 +398,8 @@ describe('rearrange drawer', () => {
     const saveSetting = vi.spyOn(SQLStorage, 'saveSetting').mockResolvedValue();
     const order = context.settings!.actionsOrder as string[];
     draw({ flashcard: card() });
+    // A bar holds no closed drawer until it is first opened.
+    expect(document.querySelector('.rearrange-drawer')).toBeNull();
     fireEvent.click(button('rearrange-actions'));
     await screen.findByText('Drag to Rearrange');
     const rows = document.querySelectorAll('.rearrange-item');

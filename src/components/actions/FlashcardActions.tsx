@@ -157,6 +157,8 @@ export function FlashcardActions(props: FlashcardActionsProps) {
   const order = useActionOrder();
   const [toastMessage, setToastMessage] = useState<string | null>(null);
   const [rearrangeModal, setRearrangeModal] = useState(false);
+  // Mounted from its first opening on: a list of bars does not hold one closed drawer each.
+  const [rearrangeMounted, setRearrangeMounted] = useState(false);
   const [ownPronouncing, setOwnPronouncing] = useState(false);
   const ownPronouncingRef = useRef(false);
   const [reportBug, setReportBug] = useState<CardRecord['id'] | null>(null);
@@ -282,6 +284,7 @@ export function FlashcardActions(props: FlashcardActionsProps) {
   };
 
   const openRearrange = () => {
+    setRearrangeMounted(true);
     setRearrangeModal(true);
     InternalTracker.trackEvent('Rearrange Drawer Opened', { src: src() });
   };
@@ -420,14 +423,16 @@ export function FlashcardActions(props: FlashcardActionsProps) {
       {reportBug !== null && (
         <ReportAlert ln={ln} cardId={reportBug} onClose={() => setReportBug(null)} />
       )}
-      <RearrangeDrawer
-        ln={ln}
-        isOpen={rearrangeModal}
-        order={order}
-        onChanged={redraw}
-        onClose={() => setRearrangeModal(false)}
-        onSaved={() => showMessage(ln('saved'))}
-      />
+      {rearrangeMounted && (
+        <RearrangeDrawer
+          ln={ln}
+          isOpen={rearrangeModal}
+          order={order}
+          onChanged={redraw}
+          onClose={() => setRearrangeModal(false)}
+          onSaved={() => showMessage(ln('saved'))}
+        />
+      )}
     </div>
   );
 }

@@ -8,10 +8,12 @@ import { fakePlatform, installPlatform } from '../../platform';
 import { SQLStorage } from '../../SQLStorage';
 import Studyset from './Studyset';
 
+const faces = vi.hoisted(() => ({ drawn: 0 }));
 vi.mock('../../components/card/FlashcardView', () => ({
-  FlashcardView: ({ flashcard }: { flashcard: CardRecord }) => (
-    <div className="face">{flashcard.term}</div>
-  ),
+  FlashcardView: ({ flashcard }: { flashcard: CardRecord }) => {
+    faces.drawn += 1;
+    return <div className="face">{flashcard.term}</div>;
+  },
 }));
 vi.mock('../../components/actions/FlashcardActions', () => ({
   FlashcardActions: (props: { openCard: (tab: string) => void }) => (
@@ -63,7 +65,8 @@ function show(path = '/tag/ct1') {
   );
 }
 
-async function scrollNearEnd(left: number) {
+/** Puts the list `left` pixels above its end, without a scroll event. */
+function placeScroll(left: number) {
   const content = document.querySelector('ion-content') as HTMLIonContentElement;
   Object.assign(content, {
     getScrollElement: async () => ({
@@ -72,6 +75,11 @@ async function scrollNearEnd(left: number) {
       clientHeight: 500,
     }),
   });
+  return content;
+}
+
+async function scrollNearEnd(left: number) {
+  const content = placeScroll(left);
   await act(async () => {
     content.dispatchEvent(new CustomEvent('ionScroll', { detail: {} }));
   });
@@ -116,6 +124,57 @@ describe('set page', () => {
       context.refreshStudysetList?.();
     });
     await waitFor(() => expect(rows()).toHaveLength(25));
+  });
+
+  it('a paging step draws only its new rows', async () => {
+    show();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    const drawn = faces.drawn;
+    await scrollNearEnd(0);
+    await waitFor(() => expect(rows()).toHaveLength(30));
+    expect(faces.drawn - drawn).toBe(5);
+  });
+
+  it('"new" draws its first rows from a bounded read, then pages on through the whole set', async () => {
+    let finish: (all: CardRecord[]) => void = () => {};
+    vi.mocked(SQLStorage.getCardsByTag).mockImplementation((_id, noLimit) =>
+      noLimit ? new Promise((resolve) => (finish = resolve)) : Promise.resolve(cards(50)),
+    );
+    show('/tag/new');
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(SQLStorage.getCardsByTag).toHaveBeenNthCalledWith(1, 'new', false, true);
+    expect(SQLStorage.getCardsByTag).toHaveBeenNthCalledWith(2, 'new', true, true);
+    expect(document.querySelector('.studyset-count')).toBeNull();
+    // The first read's 50 page on before the rest is there; the list is still at its end when
+    // the rest arrives, so the next step follows at once.
+    await scrollNearEnd(0);
+    await waitFor(() => expect(rows()).toHaveLength(50));
+    await scrollNearEnd(0);
+    expect(rows()).toHaveLength(50);
+    await act(async () => finish(cards(80)));
+    expect(document.querySelector('.studyset-count')?.textContent).toBe('80 Words');
+    await waitFor(() => expect(rows()).toHaveLength(75));
+    expect([...rows()].map((r) => Number(r.getAttribute('data-card-id')))).toEqual(
+      cards(75).map((c) => c.id),
+    );
+  });
+
+  it('a set changed between the two reads is drawn again from the whole read', async () => {
+    const later = cards(61).slice(1);
+    let finish: (all: CardRecord[]) => void = () => {};
+    vi.mocked(SQLStorage.getCardsByTag).mockImplementation((_id, noLimit) =>
+      noLimit ? new Promise((resolve) => (finish = resolve)) : Promise.resolve(cards(50)),
+    );
+    show('/tag/due');
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    placeScroll(1000);
+    await act(async () => finish(later));
+    await waitFor(() => expect(rows()[0].getAttribute('data-card-id')).toBe('2'));
+    expect(rows()).toHaveLength(25);
+    expect(document.querySelector('.studyset-count')?.textContent).toBe('60 Words');
+    await scrollNearEnd(0);
+    await waitFor(() => expect(rows()).toHaveLength(50));
+    expect(rows()[49].getAttribute('data-card-id')).toBe('51');
   });
 
   it.each([

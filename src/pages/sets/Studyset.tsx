@@ -18,7 +18,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { addOutline, bookmarkOutline, createOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FlashcardActions } from '../../components/actions/FlashcardActions';
 import { FlashcardView } from '../../components/card/FlashcardView';
@@ -40,6 +40,7 @@ import {
   canAddWord,
   canEditTag,
   defaultOwnTag,
+  isPrefixOf,
   NEAR_END_PX,
   pageSlice,
   setTitle,
@@ -62,6 +63,43 @@ const LOADING_MS = 10000;
 const FULL_LOADING_MS = 2000;
 type EditorTab = string;
 
+interface RowProps {
+  card: CardRecord;
+  index: number;
+  external: boolean;
+  openCard: (index: number, tab: EditorTab) => void;
+  replaceRow: (index: number, card: CardRecord) => void;
+}
+
+// Memoised with stable handlers: a paging step draws only its new rows.
+const StudysetRow = memo(function StudysetRow({
+  card,
+  index,
+  external,
+  openCard,
+  replaceRow,
+}: RowProps) {
+  return (
+    <li className="studyset-row" data-card-id={card.id}>
+      {external ? (
+        <FlashcardView flashcard={card} hideInfo borderBottom />
+      ) : (
+        <>
+          <FlashcardView flashcard={card} />
+          <FlashcardActions
+            flashcard={card}
+            page="list"
+            size="small"
+            disableButtonLabels
+            openCard={(tab) => openCard(index, tab)}
+            onUpdate={(updated) => replaceRow(index, updated)}
+          />
+        </>
+      )}
+    </li>
+  );
+});
+
 export default function Studyset() {
   const t = useText();
   const { id = '' } = useRouteParams();
@@ -80,6 +118,7 @@ export default function Studyset() {
   const [newWord, setNewWord] = useState<CardRecord | null>(null);
   const [editedTag, setEditedTag] = useState<Record<string, unknown> | null>(null);
   const [loading, setLoading] = useState(true);
+  const [total, setTotal] = useState<number | null>(null);
   const [fullLoading, setFullLoading] = useState(true);
   const [externalSet, setExternalSet] = useState<ExternalSet | null>(null);
   const [expanded, setExpanded] = useState(kind !== 'situations');
@@ -88,6 +127,14 @@ export default function Studyset() {
   const goBack = useCallback(() => {
     if (routerRef.current.canGoBack()) routerRef.current.goBack();
     else routerRef.current.push('/sets', 'back');
+  }, []);
+
+  const content = useRef<HTMLIonContentElement | null>(null);
+  /** Whether fewer than `NEAR_END_PX` pixels remain below the visible part of the list. */
+  const nearEnd = useCallback(async (target = content.current) => {
+    if (!target?.getScrollElement) return false;
+    const element = await target.getScrollElement();
+    return element.scrollHeight - element.scrollTop - element.clientHeight < NEAR_END_PX;
   }, []);
 
   const paginate = useCallback(() => {
@@ -101,6 +148,24 @@ export default function Studyset() {
     }
     paging.current = false;
   }, []);
+
+  /** The whole set after the bounded first read; rows drawn stay unless the set changed since. */
+  const completeSet = useCallback(
+    (first: CardRecord[], all: CardRecord[]) => {
+      loaded.current = all;
+      setTotal(all.length);
+      if (!isPrefixOf(first, all)) {
+        const pages = Math.max(pageCount.current, 1);
+        pageCount.current = 0;
+        const rows: CardRecord[] = [];
+        for (let i = 0; i < pages; i++) rows.push(...pageSlice(all, pageCount.current++));
+        setVisible(rows);
+        setOpenRow(null);
+      }
+      void nearEnd().then((near) => near && paginate());
+    },
+    [nearEnd, paginate],
+  );
 
   const openTagEditor = useCallback(async (tagId: string) => {
     const tag = await SQLStorage.getCustomTag(tagId).catch(() => undefined);
@@ -146,10 +211,21 @@ export default function Studyset() {
       external = result.set;
       cards = result.set.cards;
     } else {
+      // "new" and "due" read in id order: a bounded first read is the whole set's start, so the
+      // first rows draw from it and the rest is read after.
       const bucket = id === 'new' || id === 'due';
-      cards = await SQLStorage.getCardsByTag(id, true, bucket).catch(() => []);
+      cards = await SQLStorage.getCardsByTag(id, !bucket, bucket).catch(() => []);
       if (!alive.current || run !== loadRun.current) return;
       setLoading(false);
+      if (bucket && cards.length > 0) {
+        const first = cards;
+        void SQLStorage.getCardsByTag(id, true, bucket)
+          .catch(() => null)
+          .then((all) => {
+            // Without the rest the first rows stay, with no count.
+            if (all && alive.current && run === loadRun.current) completeSet(first, all);
+          });
+      }
     }
     if (cards.length === 0) {
       setFullLoading(false);
@@ -160,6 +236,7 @@ export default function Studyset() {
     homeKeys.set(HOME_KEYS.justBackFromTagList, 'true');
     loaded.current = cards;
     pageCount.current = 0;
+    setTotal(kind === 'local' && (id === 'new' || id === 'due') ? null : cards.length);
     setExternalSet(external);
     setExpanded(kind !== 'situations');
     setVisible([]);
@@ -169,7 +246,7 @@ export default function Studyset() {
       context.autoEditTag = false;
       void openTagEditor(id);
     }
-  }, [id, kind, goBack, paginate, openTagEditor]);
+  }, [id, kind, goBack, paginate, openTagEditor, completeSet]);
 
   useEffect(() => {
     alive.current = true;
@@ -188,13 +265,17 @@ export default function Studyset() {
   );
 
   const onScroll = async (event: CustomEvent) => {
-    const content = event.target as HTMLIonContentElement;
-    const element = await content.getScrollElement();
-    const left = element.scrollHeight - element.scrollTop - element.clientHeight;
-    if (left < NEAR_END_PX) paginate();
+    if (await nearEnd(event.target as HTMLIonContentElement)) paginate();
   };
 
-  const contentRef = useElementEvent('ionScroll', (event) => void onScroll(event));
+  const scrollRef = useElementEvent('ionScroll', (event) => void onScroll(event));
+  const contentRef = useCallback(
+    (element: HTMLElement | null) => {
+      content.current = element as HTMLIonContentElement | null;
+      scrollRef(element);
+    },
+    [scrollRef],
+  );
 
   const openSettingsSoon = () =>
     setTimeout(() => document.getElementById('settings-btn')?.click(), OPEN_SETTINGS_MS);
@@ -232,8 +313,12 @@ export default function Studyset() {
     routerRef.current.push('/sets', 'root');
   };
 
-  const replaceRow = (index: number, card: CardRecord) =>
-    setVisible((rows) => rows.map((row, i) => (i === index ? card : row)));
+  const replaceRow = useCallback(
+    (index: number, card: CardRecord) =>
+      setVisible((rows) => rows.map((row, i) => (i === index ? card : row))),
+    [],
+  );
+  const openCard = useCallback((index: number, tab: EditorTab) => setOpenRow({ index, tab }), []);
 
   const editorClosed = (reason?: string | null, card?: CardRecord) => {
     const row = openRow;
@@ -286,28 +371,19 @@ export default function Studyset() {
         ref={contentRef}
       >
         <div className="studyset" data-id={id} data-kind={kind} aria-busy={loading}>
-          {!loading && (
-            <p className="studyset-count">{t('topicWordCount', loaded.current.length)}</p>
+          {!loading && total !== null && (
+            <p className="studyset-count">{t('topicWordCount', total)}</p>
           )}
           <ol className="studyset-list" data-expanded={expanded}>
             {visible.map((card, index) => (
-              <li key={`${card.id}-${index}`} className="studyset-row" data-card-id={card.id}>
-                {externalSet ? (
-                  <FlashcardView flashcard={card} hideInfo borderBottom />
-                ) : (
-                  <>
-                    <FlashcardView flashcard={card} />
-                    <FlashcardActions
-                      flashcard={card}
-                      page="list"
-                      size="small"
-                      disableButtonLabels
-                      openCard={(tab) => setOpenRow({ index, tab })}
-                      onUpdate={(updated) => replaceRow(index, updated)}
-                    />
-                  </>
-                )}
-              </li>
+              <StudysetRow
+                key={`${card.id}-${index}`}
+                card={card}
+                index={index}
+                external={!!externalSet}
+                openCard={openCard}
+                replaceRow={replaceRow}
+              />
             ))}
           </ol>
           {!expanded && visible.length > 0 && (

@@ -17,6 +17,14 @@ export function pageSlice<T extends object>(loaded: readonly T[], pageCount: num
   return loaded.slice(PAGE_SIZE * pageCount, PAGE_SIZE * (pageCount + 1)).map((c) => ({ ...c }));
 }
 
+/** Whether `all` starts with the cards of `first`, id for id (a first read still current). */
+export function isPrefixOf(
+  first: readonly { id: unknown }[],
+  all: readonly { id: unknown }[],
+): boolean {
+  return first.length <= all.length && first.every((card, i) => card.id === all[i].id);
+}
+
 const ID_FORM = /^[A-Za-z0-9_-]{1,64}$/;
 /** Route ids from outside (shared lists, topics, deep links) are accepted only in this form. */
 export const isRouteId = (id: unknown): id is string => typeof id === 'string' && ID_FORM.test(id);
