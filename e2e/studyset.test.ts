@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './chromium.ts';
 import { checkScreen, openScreen, SCHEMES, settled } from './screens.ts';
+import { duplicateIds } from './layoutChecks.ts';
 import { pairConfig, SETTLED_KEY_VALUES, SETTLED_SETTINGS, type SeedPlan } from './seed.ts';
 
 let browser: Browser;
@@ -66,6 +67,8 @@ for (const scheme of SCHEMES) {
         await page.waitForFunction(
           () => document.querySelectorAll('[data-page="studyset"] .studyset-row').length === 50,
         );
+        // Only the first row's action bar carries the ids the guides point at.
+        assert.deepEqual(await duplicateIds(page), []);
 
         const first = rows(page).first();
         await first.scrollIntoViewIfNeeded();

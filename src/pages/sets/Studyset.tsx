@@ -91,6 +91,7 @@ const StudysetRow = memo(function StudysetRow({
             page="list"
             size="small"
             disableButtonLabels
+            withIds={index === 0}
             openCard={(tab) => openCard(index, tab)}
             onUpdate={(updated) => replaceRow(index, updated)}
           />
