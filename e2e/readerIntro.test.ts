@@ -19,6 +19,15 @@ after(async () => {
 const pageUrl = (query: string) => `${baseUrl()}${SEED_BASE}${READER_INTRO_PAGE}?${query}`;
 const DRAWER = 'ion-modal.reader-intro-drawer.show-modal';
 
+/** The drawer has slid in: its last button stands inside the window and nothing moves. */
+async function slidIn(page: Page) {
+  await page.waitForFunction((drawer) => {
+    const button = document.querySelector(`${drawer} .reader-intro-explore`);
+    return button !== null && button.getBoundingClientRect().bottom <= window.innerHeight;
+  }, DRAWER);
+  await settled(page);
+}
+
 const tabs = (page: Page) =>
   page.$$eval('.reader-intro-level', (all) =>
     all.map((tab) => `${tab.textContent}${tab.getAttribute('aria-current') ? '*' : ''}`),
@@ -61,8 +70,7 @@ describe('reader intro drawer', () => {
           'Read Stories with Dynamic Progressive Spanish Translations at your level',
         );
         await screenshot(page, 'reader-intro', 'enes-a1', scheme);
-        // The drawer has slid in.
-        await settled(page);
+        await slidIn(page);
         assert.deepEqual(await unreachable(page), []);
         await checkScreen(screen, 'reader-intro', 'enes');
 
@@ -93,8 +101,7 @@ describe('reader intro drawer', () => {
         await page.waitForSelector(`${DRAWER} .reader-intro-explore`, { state: 'visible' });
         assert.deepEqual(await tabs(page), []);
         assert.equal(await level(page), 'a1');
-        // The drawer has slid in.
-        await settled(page);
+        await slidIn(page);
         assert.deepEqual(await unreachable(page), []);
         await checkScreen(screen, 'reader-intro', 'enfi');
       } finally {
