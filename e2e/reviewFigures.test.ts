@@ -46,10 +46,13 @@ async function todayCircleHolds(page: Page, reviews: number): Promise<void> {
 function practisedCards(now: number) {
   const entries = new Map<number, string[]>();
   const add = (id: number, entry: string) => entries.set(id, [...(entries.get(id) ?? []), entry]);
-  for (const id of [1, 2, 3, 4, 5]) add(id, `11_f_${now - 600}`);
+  // Minutes ago, but never before today's start: just after midnight they would count for yesterday.
+  const dayStart = Math.floor(new Date(now * 1000).setHours(0, 0, 0, 0) / 1000);
+  const ago = (seconds: number, order: number) => Math.max(now - seconds, dayStart + order);
+  for (const id of [1, 2, 3, 4, 5]) add(id, `11_f_${ago(600, 1)}`);
   for (const [i, id] of [6, 7, 8, 9].entries())
-    add(id, `type-select-term_${i === 1 ? 0 : 1}_${now - 300}`);
-  for (const id of [10, 11, 12, 1]) add(id, `translate-from-foreign_1_${now - 60}`);
+    add(id, `type-select-term_${i === 1 ? 0 : 1}_${ago(300, 2)}`);
+  for (const id of [10, 11, 12, 1]) add(id, `translate-from-foreign_1_${ago(60, 3)}`);
   return [...entries].map(([id, history]) => ({
     id,
     term: `word${id}`,
@@ -60,7 +63,7 @@ function practisedCards(now: number) {
     revisionCycle: 1,
     history,
     reviewCount: history.length,
-    lastReviewed: now - 60,
+    lastReviewed: ago(60, 3),
     reviewAfter: now + 86_400,
     examples: [],
   }));
