@@ -23,6 +23,7 @@ import {
   SETTLED_KEY_VALUES,
   SETTLED_SETTINGS,
   singlePairInstall,
+  todayAgo,
   waitForInited,
   type SeedPlan,
 } from './seed.ts';
@@ -46,9 +47,7 @@ async function todayCircleHolds(page: Page, reviews: number): Promise<void> {
 function practisedCards(now: number) {
   const entries = new Map<number, string[]>();
   const add = (id: number, entry: string) => entries.set(id, [...(entries.get(id) ?? []), entry]);
-  // Minutes ago, but never before today's start: just after midnight they would count for yesterday.
-  const dayStart = Math.floor(new Date(now * 1000).setHours(0, 0, 0, 0) / 1000);
-  const ago = (seconds: number, order: number) => Math.max(now - seconds, dayStart + order);
+  const ago = (seconds: number, order: number) => todayAgo(now, seconds, order);
   for (const id of [1, 2, 3, 4, 5]) add(id, `11_f_${ago(600, 1)}`);
   for (const [i, id] of [6, 7, 8, 9].entries())
     add(id, `type-select-term_${i === 1 ? 0 : 1}_${ago(300, 2)}`);

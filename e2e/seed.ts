@@ -137,3 +137,10 @@ export function guidedFlashcardsInstall(pair = 'ensl', cards = 40): SeedPlan {
   };
   return plan;
 }
+
+/** A time `seconds` before `now` (Unix seconds), but never before today's start, plus `order`:
+ * entries meant for today would count for yesterday just after midnight. */
+export function todayAgo(now: number, seconds: number, order = 0): number {
+  const dayStart = Math.floor(new Date(now * 1000).setHours(0, 0, 0, 0) / 1000);
+  return Math.max(now - seconds, dayStart + order);
+}

@@ -17,7 +17,7 @@ import {
   type ScreenPage,
 } from './screens.ts';
 import { brokenLabels } from './layoutChecks.ts';
-import { singlePairInstall } from './seed.ts';
+import { singlePairInstall, todayAgo } from './seed.ts';
 import ja from '../src/languages/ja.ts';
 import ar from '../src/languages/ar.ts';
 import hi from '../src/languages/hi.ts';
@@ -117,8 +117,8 @@ function hindiInstall() {
     definition: `beseda${i + 1}`,
     tags: [],
     strength: i < 5 ? 1 : 0,
-    history: i < 5 ? [`11_f_${now - 600}`] : [],
-    lastReviewed: i < 5 ? now - 600 : undefined,
+    history: i < 5 ? [`11_f_${todayAgo(now, 600)}`] : [],
+    lastReviewed: i < 5 ? todayAgo(now, 600) : undefined,
     reviewAfter: i < 5 ? now + 86_400 : undefined,
     examples: [
       {
