@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serverUrl } from './chromium.ts';
 import { FEED, libraryInstall, READY } from './feedSetup.ts';
-import { openScreen } from './screens.ts';
+import { openScreen, until } from './screens.ts';
 
 let browser: Browser;
 before(async () => {
@@ -50,13 +50,11 @@ test('a preset chosen in the reader reaches the server with the next exchange', 
       const rows = await rangeRows(page);
       return rows.length === 2 && rows.every(([, , synced]) => synced === 1);
     };
-    for (const deadline = Date.now() + 10_000; !(await sentRows());) {
-      assert.ok(
-        Date.now() < deadline,
-        `rows still unsent: ${JSON.stringify(await rangeRows(page))}`,
-      );
-      await page.waitForTimeout(100);
-    }
+    await until(
+      async () => `rows still unsent: ${JSON.stringify(await rangeRows(page))}`,
+      sentRows,
+      10_000,
+    );
     assert.deepEqual(screen.errors, []);
   } finally {
     await screen.close();

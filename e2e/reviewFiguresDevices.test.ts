@@ -22,6 +22,7 @@ import {
   schemePage,
   settled,
   startFlashcards,
+  until,
   type ScreenPage,
 } from './screens.ts';
 import { pairConfig, seed, waitForInited, type SeedPlan } from './seed.ts';
@@ -192,13 +193,6 @@ async function signUp(): Promise<Record<string, unknown>> {
   return account;
 }
 
-async function waitFor(what: string, ok: () => Promise<boolean>, ms = 15_000): Promise<void> {
-  for (const deadline = Date.now() + ms; !(await ok());) {
-    assert.ok(Date.now() < deadline, `still waiting: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 test('a day of three practices: end sheets, goal and tiles agree, on a second profile too', async () => {
   const account = await signUp();
   const plan = install(account);
@@ -257,7 +251,7 @@ test('a day of three practices: end sheets, goal and tiles agree, on a second pr
     assert.deepEqual(await figures(page, goalReviews), expected, 'first profile');
 
     // The end sheets asked for a sync: every reviewed card reaches the server.
-    await waitFor('the first profile sent its reviews', async () =>
+    await until('the first profile sent its reviews', async () =>
       (await storedCards(page)).every((c) => !c.history?.length || c.synced === 1),
     );
 
@@ -268,7 +262,7 @@ test('a day of three practices: end sheets, goal and tiles agree, on a second pr
     await other.goto(baseUrl() + '/sets');
     await waitForInited(other);
     const reviewed = entries(stored, () => true).length;
-    await waitFor(
+    await until(
       'the second profile received the reviews',
       async () => entries(await storedCards(other), () => true).length === reviewed,
     );

@@ -1,6 +1,7 @@
 // Screen checks for the browser tests: a phone-sized page in the light or the dark scheme, seeded
 // with an install, a screenshot per check in e2e/.shots/, and axe-core run in the page, failing on
 // any violation of impact "serious" or "critical".
+import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -259,3 +260,17 @@ export const FAKE_SPEECH = `
   Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
 })();
 `;
+
+/** Checks `ok` every 100 ms until it holds: for conditions read from storage, which no page event
+ * announces. Fails with `what` (text, or read when the time is up) after `ms`. */
+export async function until(
+  what: string | (() => Promise<string>),
+  ok: () => Promise<boolean>,
+  ms = 15_000,
+): Promise<void> {
+  for (const deadline = Date.now() + ms; !(await ok());) {
+    if (Date.now() >= deadline)
+      assert.fail(typeof what === 'string' ? `still waiting: ${what}` : await what());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
