@@ -5,6 +5,7 @@
 // A second profile signed in to the same account shows the same figures after its sync.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, launchBrowser, serverUrl } from './chromium.ts';
 import { answerToEnd, quizInstall } from './quizFlow.ts';
@@ -271,6 +272,11 @@ test('a day of three practices: end sheets, goal and tiles agree, on a second pr
     await waitForInited(other);
     await other.locator('.tag-item[data-id="new"]').waitFor({ state: 'visible' });
     assert.deepEqual(tilesOf(await storedCards(other)), expected.tiles);
+    // The tiles' counters are recounted in the background after the rows came in.
+    await until(
+      async () => `second profile: ${JSON.stringify(await figures(other, goalReviews))}`,
+      async () => isDeepStrictEqual(await figures(other, goalReviews), expected),
+    );
     assert.deepEqual(await figures(other, goalReviews), expected, 'second profile');
   } finally {
     await second?.close();
