@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import * as icons from 'ionicons/icons';
 import { barChartOutline, star, starOutline } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InlineIcon, parseIcon } from './InlineIcon';
@@ -34,6 +35,13 @@ describe('InlineIcon', () => {
     expect(labelled.getAttribute('aria-hidden')).toBeNull();
     expect(labelled.getAttribute('role')).toBe('img');
     expect(labelled.getAttribute('aria-label')).toBe('Star');
+  });
+
+  it('reads every ionicons constant into shapes', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const empty = Object.entries(icons).filter(([, icon]) => parseIcon(icon).shapes.length === 0);
+    expect(empty.map(([name]) => name)).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('reads each constant once', () => {

@@ -17,7 +17,6 @@ interface ParsedIcon {
   shapes: ReactElement[];
 }
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 const SHAPES = new Set(['g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
 // Drawing attributes kept, by their React names; any other attribute is left out.
 const ATTRIBUTES: Readonly<Record<string, string>> = {
@@ -61,22 +60,52 @@ const draw = (shapes: Shape[]): ReactElement[] =>
     createElement(shape.tag, { key: i, ...shape.attrs }, ...draw(shape.children)),
   );
 
-function readShapes(parent: Element): Shape[] | null {
-  const shapes: Shape[] = [];
-  for (const child of Array.from(parent.children)) {
-    if (child.namespaceURI !== SVG_NS || !SHAPES.has(child.localName)) return null;
-    const attrs: Record<string, string> = {};
-    for (const { name, value } of Array.from(child.attributes)) {
+// The markup of a constant: tags with quoted attributes and white space between them, no text.
+const TAG = /\s*<(\/?)([a-zA-Z][\w:-]*)((?:\s+[\w:-]+\s*=\s*(?:'[^']*'|"[^"]*"))*)\s*(\/?)>/y;
+const ATTRIBUTE = /([\w:-]+)\s*=\s*(?:'([^']*)'|"([^"]*)")/g;
+
+/** The root `<svg>`'s view box and shapes; null for anything else. */
+function readSvg(markup: string): { viewBox: string; shapes: Shape[] } | null {
+  const root: Shape = { tag: 'svg', attrs: {}, children: [] };
+  const open: Shape[] = [];
+  let viewBox = '';
+  TAG.lastIndex = 0;
+  while (TAG.lastIndex < markup.length) {
+    const at = TAG.lastIndex;
+    const token = TAG.exec(markup);
+    if (!token)
+      return markup.slice(at).trim() === '' && open.length === 0
+        ? { viewBox, shapes: root.children }
+        : null;
+    const [, closing, tag, attributes, selfClosing] = token;
+    if (closing) {
+      if (open.pop()?.tag !== tag || attributes) return null;
+      if (open.length === 0)
+        return markup.slice(TAG.lastIndex).trim() === ''
+          ? { viewBox, shapes: root.children }
+          : null;
+      continue;
+    }
+    const first = open.length === 0;
+    if (first !== (tag === 'svg') || (first && at !== 0)) return null;
+    if (!first && !SHAPES.has(tag)) return null;
+    const shape: Shape = first ? root : { tag, attrs: {}, children: [] };
+    for (const [, name, single, double] of attributes.matchAll(ATTRIBUTE)) {
+      const value = single ?? double;
+      if (first) {
+        if (name === 'viewBox') viewBox = value;
+        continue;
+      }
       const react = ATTRIBUTES[name];
       if (!react) continue;
       if (!safe(value)) return null;
-      attrs[react] = value;
+      shape.attrs[react] = value;
     }
-    const children = readShapes(child);
-    if (!children) return null;
-    shapes.push({ tag: child.localName, attrs, children });
+    if (!first) open[open.length - 1].children.push(shape);
+    if (!selfClosing) open.push(shape);
+    else if (first) return { viewBox, shapes: [] };
   }
-  return shapes;
+  return null;
 }
 
 /** The shapes of an icon constant, read once; an icon that is not plain SVG shapes draws empty. */
@@ -84,12 +113,9 @@ export function parseIcon(icon: string): ParsedIcon {
   const known = parsed.get(icon);
   if (known) return known;
   let result = EMPTY;
-  if (PREFIX.test(icon)) {
-    const doc = new DOMParser().parseFromString(icon.replace(PREFIX, ''), 'image/svg+xml');
-    const svg = doc.documentElement;
-    const viewBox = svg.getAttribute('viewBox') ?? '';
-    const shapes = svg.localName === 'svg' && safe(viewBox) ? readShapes(svg) : null;
-    if (shapes) result = { viewBox: viewBox || EMPTY.viewBox, shapes: draw(shapes) };
+  const svg = PREFIX.test(icon) ? readSvg(icon.replace(PREFIX, '')) : null;
+  if (svg && safe(svg.viewBox)) {
+    result = { viewBox: svg.viewBox || EMPTY.viewBox, shapes: draw(svg.shapes) };
   }
   if (result === EMPTY) console.warn('Icon not drawn: not plain SVG shapes');
   parsed.set(icon, result);
@@ -112,13 +138,11 @@ export const InlineIcon = memo(function InlineIcon({
   const { viewBox, shapes } = parseIcon(icon);
   return (
     <svg
-      xmlns={SVG_NS}
       viewBox={viewBox}
       className={className ? `inline-icon ionicon ${className}` : 'inline-icon ionicon'}
-      role="img"
+      role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : 'true'}
-      focusable="false"
     >
       {shapes}
     </svg>
