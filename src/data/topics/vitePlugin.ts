@@ -59,11 +59,11 @@ export function readTopicTable(code: string, dir: string = TOPIC_SOURCE_DIR): Bu
 }
 
 /**
- * The JSON text of `table`. Characters above U+00FF are written as JSON `\u` escapes when they are few
- * (at most an eighth more text), so the text is one byte a character for the engine: such a
- * string loads and parses faster than one that holds a single emoji raw.
+ * The JSON text of `table`. Characters above U+00FF are written as JSON `\u` escapes when they
+ * are few (at most an eighth more text), so the text is one byte a character for the engine: such
+ * a string loads and parses faster than one that holds a single emoji raw.
  */
-export function topicTableText(table: unknown): string {
+function topicTableText(table: unknown): string {
   const text = JSON.stringify(table);
   const escaped = text.replace(
     /[^\0-\xff]/g,
@@ -115,6 +115,7 @@ export function topicTablesPlugin(dir: string = TOPIC_SOURCE_DIR): Plugin {
     },
     generateBundle(_options, bundle) {
       // The minifier makes the string a template literal: a table's chunk is its module as written.
+      // The file name's hash is of the minified form, which follows the table all the same.
       for (const chunk of Object.values(bundle)) {
         const source =
           chunk.type === 'chunk' && chunk.facadeModuleId && chunk.moduleIds.length === 1
