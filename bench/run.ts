@@ -201,6 +201,13 @@ async function benchInstall(): Promise<void> {
       `(${firstStart.bulkPutMs} ms) (budget 1.3); longest main-thread task ` +
       `${firstStart.longestTaskMs} ms (budget 200 ms)`,
   );
+  const rest = Math.round((firstStart.installMs - firstStart.loadMs) * 10) / 10;
+  console.log(
+    `  first-start install phases of the median round: the built-in list loaded (fetch, ` +
+      `inflate in the worker) ${firstStart.loadMs} ms, the rest (databases opened, rows ` +
+      `converted and written) ${rest} ms = ${(rest / firstStart.bulkPutMs).toFixed(2)}x the bare ` +
+      `writes (no budget)`,
+  );
   console.log(
     `  first load of the built-in list (fetch, inflate, parse): ${firstStart.firstLoadMs} ms, ` +
       `longest main-thread task ${firstStart.firstLoadLongestTaskMs} ms (budget 200 ms)`,

@@ -189,6 +189,8 @@ export interface FirstStartFigures {
   rounds: number;
   /** The first-start page's install of the built-in list, with both buckets refusing. */
   installMs: number;
+  /** Of the median install: the built-in list's load in it (fetch, inflate in the worker). */
+  loadMs: number;
   bulkPutMs: number;
   /** The longest main-thread task during the timed installs. */
   longestTaskMs: number;
@@ -262,6 +264,7 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
   let longestTaskMs = 0;
   let written: WrittenTables | undefined;
   const installs: number[] = [];
+  const loads: number[] = [];
   const bare: number[] = [];
 
   const timeInstall = async () => {
@@ -269,7 +272,15 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     context.BUCKET_WORDLIST_OVERRIDE_URL_BASE = UNREACHABLE_BASE;
     context.BUCKET_WORDLIST_OVERRIDE_URL_BASE_FALLBACK = UNREACHABLE_BASE;
     context.BUCKET_WORDLIST_OVERRIDE_URL = UNREACHABLE_BASE + 'ensl_wordlists/2';
+    let loadMs = 0;
     const install = new FirstInstall({
+      // The list's load inside the install, timed as its first phase.
+      loadBuiltIn: async () => {
+        const t = performance.now();
+        const loaded = await loadBuiltInWordlist();
+        loadMs += performance.now() - t;
+        return loaded;
+      },
       loadPage: () => {},
       schedule: () => {},
       track: () => {},
@@ -279,6 +290,7 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     const t0 = performance.now();
     await install.initDb();
     installs.push(performance.now() - t0);
+    loads.push(loadMs);
     longestTaskMs = Math.max(longestTaskMs, await stop());
     written ??= await readTables(context.db!);
     await dropFirstStartDatabases();
@@ -287,8 +299,10 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
 
   await alternate(rounds, timeInstall, timeBulkPut, () => {
     installs.length = 0;
+    loads.length = 0;
     bare.length = 0;
   });
+  const middle = medianIndex(installs);
   return {
     longestTaskMs,
     firstLoadMs: round1(firstLoadMs),
@@ -296,7 +310,8 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     words: list.words.length,
     examples: list.words.reduce((sum, word) => sum + word.ex.length, 0),
     rounds,
-    installMs: round1(median(installs)),
+    installMs: round1(installs[middle]),
+    loadMs: round1(loads[middle]),
     bulkPutMs: round1(median(bare)),
   };
 }
