@@ -58,7 +58,8 @@ export async function tapOnce(page: Page, tap: string, expected: string): Promis
   return tapResult(page);
 }
 
-async function settle(page: Page): Promise<void> {
+/** Two frames, so that what a reset changed is painted. */
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -105,6 +106,36 @@ export async function timeTaps(page: Page, timing: TapTiming): Promise<TapFigure
   const tapMs = median(taps);
   const bareMs = median(bare);
   return { rounds, tapMs, bareMs, ratio: tapMs / bareMs };
+}
+
+// Runs in the page (a string: tsx would wrap function values in a helper the page lacks).
+const ARM_MARKS = `(marks) => {
+  window.benchMarks = new Promise((resolve) => {
+    addEventListener('pointerdown', (event) => {
+      const input = event.timeStamp;
+      const times = {};
+      const poll = () => requestAnimationFrame((now) => {
+        for (const [name, selector] of Object.entries(marks)) {
+          if (times[name] === undefined && document.querySelector(selector)) times[name] = now - input;
+        }
+        if (Object.keys(times).length === Object.keys(marks).length) resolve(times);
+        else poll();
+      });
+      poll();
+    }, { capture: true, once: true });
+  });
+}`;
+
+/**
+ * Marks for the next tap: for each name, the milliseconds from its pointerdown to the frame in
+ * which the selector is first in the document. Read them with `tapMarks` after the tap.
+ */
+export async function armMarks(page: Page, marks: Record<string, string>): Promise<void> {
+  await page.evaluate(`(${ARM_MARKS})(${JSON.stringify(marks)})`);
+}
+
+export async function tapMarks(page: Page): Promise<Record<string, number>> {
+  return (await page.evaluate('window.benchMarks')) as Record<string, number>;
 }
 
 /** One printed line: the medians, the ratio and its budget, or that it has none. */
