@@ -42,6 +42,8 @@ export interface TapTiming {
   rounds?: number;
   /** Rounds run and not counted. */
   warmUp?: number;
+  /** Selectors by name: each tap is also timed to the frame in which each is first in the document. */
+  marks?: Record<string, string>;
 }
 
 export interface TapFigures {
@@ -51,6 +53,11 @@ export interface TapFigures {
   ratio: number;
 }
 
+export interface MarkedTapFigures extends TapFigures {
+  /** By name of `TapTiming.marks`: the median time from the tap to it. */
+  marks: Record<string, number>;
+}
+
 /** One tap on `tap`, timed to the painted frame in which `expected` shows. */
 export async function tapOnce(page: Page, tap: string, expected: string): Promise<number> {
   await armTap(page, expected);
@@ -58,8 +65,7 @@ export async function tapOnce(page: Page, tap: string, expected: string): Promis
   return tapResult(page);
 }
 
-/** Two frames, so that what a reset changed is painted. */
-export async function settle(page: Page): Promise<void> {
+async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -83,31 +89,6 @@ export async function bareToggleMs(page: Page): Promise<number> {
   return bareMs;
 }
 
-/**
- * Times taps on an open page, alternating each round with the bare toggle (added to the page on the
- * first call), and returns the medians.
- */
-export async function timeTaps(page: Page, timing: TapTiming): Promise<TapFigures> {
-  const { tap, expected, reset, rounds = 9, warmUp = 2 } = timing;
-  await addBareToggle(page);
-  const taps: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < warmUp + rounds; i++) {
-    const bareMs = await bareToggleMs(page);
-
-    const tapMs = await tapOnce(page, tap, expected);
-    await reset(page);
-    await settle(page);
-    if (i >= warmUp) {
-      taps.push(tapMs);
-      bare.push(bareMs);
-    }
-  }
-  const tapMs = median(taps);
-  const bareMs = median(bare);
-  return { rounds, tapMs, bareMs, ratio: tapMs / bareMs };
-}
-
 // Runs in the page (a string: tsx would wrap function values in a helper the page lacks).
 const ARM_MARKS = `(marks) => {
   window.benchMarks = new Promise((resolve) => {
@@ -126,16 +107,43 @@ const ARM_MARKS = `(marks) => {
   });
 }`;
 
-/**
- * Marks for the next tap: for each name, the milliseconds from its pointerdown to the frame in
- * which the selector is first in the document. Read them with `tapMarks` after the tap.
- */
-export async function armMarks(page: Page, marks: Record<string, string>): Promise<void> {
+/** For the next tap: by name, ms from its pointerdown to the frame its selector is first in. */
+async function armMarks(page: Page, marks: Record<string, string>): Promise<void> {
   await page.evaluate(`(${ARM_MARKS})(${JSON.stringify(marks)})`);
 }
 
-export async function tapMarks(page: Page): Promise<Record<string, number>> {
+async function tapMarks(page: Page): Promise<Record<string, number>> {
   return (await page.evaluate('window.benchMarks')) as Record<string, number>;
+}
+
+/**
+ * Times taps on an open page, alternating each round with the bare toggle (added to the page on the
+ * first call), and returns the medians.
+ */
+export async function timeTaps(page: Page, timing: TapTiming): Promise<MarkedTapFigures> {
+  const { tap, expected, reset, rounds = 9, warmUp = 2, marks = {} } = timing;
+  await addBareToggle(page);
+  const taps: number[] = [];
+  const bare: number[] = [];
+  const marked = new Map<string, number[]>(Object.keys(marks).map((name) => [name, []]));
+  for (let i = 0; i < warmUp + rounds; i++) {
+    const bareMs = await bareToggleMs(page);
+
+    if (marked.size > 0) await armMarks(page, marks);
+    const tapMs = await tapOnce(page, tap, expected);
+    const times = marked.size > 0 ? await tapMarks(page) : {};
+    await reset(page);
+    await settle(page);
+    if (i >= warmUp) {
+      taps.push(tapMs);
+      bare.push(bareMs);
+      for (const [name, list] of marked) list.push(times[name]);
+    }
+  }
+  const tapMs = median(taps);
+  const bareMs = median(bare);
+  const medians = Object.fromEntries([...marked].map(([name, list]) => [name, median(list)]));
+  return { rounds, tapMs, bareMs, ratio: tapMs / bareMs, marks: medians };
 }
 
 /** One printed line: the medians, the ratio and its budget, or that it has none. */

@@ -4,22 +4,11 @@
 // drawn; taps beside a bare React state change on the same page. Prints figures; asserts nothing.
 import type { Browser, Page } from 'playwright-core';
 import { seed, singlePairInstall } from '../e2e/seed.ts';
-import {
-  addBareToggle,
-  armMarks,
-  bareToggleMs,
-  settle,
-  tapLine,
-  tapMarks,
-  tapOnce,
-  timeTaps,
-  type TapFigures,
-} from './interaction.ts';
+import { tapLine, timeTaps } from './interaction.ts';
 
 const CARDS = 3000;
 const DAYS = 90;
 const RUNS = 5;
-const CALENDAR_WARM_UP = 2;
 const DAY = 86_400;
 const GRID = '#strength-grid-wrapper';
 const CALENDAR = '.goal-cal:not(:has(.goal-loading)) .goal-month-heading';
@@ -54,43 +43,6 @@ const TILES_DRAWN = `new Promise((resolve) => {
   });
   poll();
 })`;
-
-interface CalendarFigures extends TapFigures {
-  /** Medians: to the panel in the document, then on to the months in it. */
-  phases: { panel: number; months: number };
-}
-
-/** Taps on the goal strip beside the bare state change, with the phases of each tap. */
-async function calendarTaps(page: Page): Promise<CalendarFigures> {
-  await addBareToggle(page);
-  const taps: number[] = [];
-  const bare: number[] = [];
-  const panels: number[] = [];
-  const months: number[] = [];
-  for (let i = 0; i < CALENDAR_WARM_UP + RUNS; i++) {
-    const bareMs = await bareToggleMs(page);
-    await armMarks(page, { panel: '.goal-cal', months: CALENDAR });
-    const tapMs = await tapOnce(page, '.goal-strip-button', CALENDAR);
-    const marks = await tapMarks(page);
-    await page.locator('#goal-progress-close-btn').click();
-    await page.locator('.goal-cal').waitFor({ state: 'detached' });
-    await settle(page);
-    if (i < CALENDAR_WARM_UP) continue;
-    taps.push(tapMs);
-    bare.push(bareMs);
-    panels.push(marks.panel);
-    months.push(marks.months - marks.panel);
-  }
-  const tapMs = median(taps);
-  const bareMs = median(bare);
-  return {
-    rounds: RUNS,
-    tapMs,
-    bareMs,
-    ratio: tapMs / bareMs,
-    phases: { panel: median(panels), months: median(months) },
-  };
-}
 
 async function gridDrawnMs(page: Page, baseUrl: string): Promise<number> {
   await page.goto(baseUrl + '/sets');
@@ -130,19 +82,29 @@ export async function benchProgressPanels(browser: Browser, baseUrl: string): Pr
     });
     console.log(tapLine(`strength grid of ${CARDS} tiles maximised`, maximise));
 
-    const calendar = await calendarTaps(page);
+    const calendar = await timeTaps(page, {
+      tap: '.goal-strip-button',
+      expected: CALENDAR,
+      reset: async (p) => {
+        await p.locator('#goal-progress-close-btn').click();
+        await p.locator('.goal-cal').waitFor({ state: 'detached' });
+      },
+      rounds: 5,
+      marks: { panel: '.goal-cal', months: CALENDAR },
+    });
     console.log(
       tapLine(
         `goal calendar built from ${CARDS} histories over ${DAYS} days (goal strip to the months drawn)`,
         calendar,
       ),
     );
-    const { panel, months } = calendar.phases;
+    // Successive medians, the last the rest of the whole: they add up to it.
+    const { panel, months } = calendar.marks;
     const ms = (x: number) => `${x.toFixed(1)} ms`;
     console.log(
       `  phases: tap to the panel in the document ${ms(panel)}, to the months in it (the ` +
         `panel's wait before it reads the cards, then the read, the calendar built and ` +
-        `rendered) ${ms(months)}, to them painted ${ms(calendar.tapMs - panel - months)} ` +
+        `rendered) ${ms(months - panel)}, to them painted ${ms(calendar.tapMs - months)} ` +
         `(medians; no budget)`,
     );
   } finally {
