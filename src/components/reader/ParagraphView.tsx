@@ -31,6 +31,8 @@ export interface ParagraphViewProps {
   pronounceWord?: PronounceWord;
   /** False draws the same markup without handlers. */
   interactive?: boolean;
+  /** Far below the paragraph shown: its drawing waits until it nears the view. */
+  deferred?: boolean;
 }
 
 /** The learned language's code: the first language-table key named like the pack's language. */
@@ -80,32 +82,32 @@ function ImageBlock({ address }: { address: unknown }) {
   return <div className="img">{src && <img src={src} alt="" loading="lazy" />}</div>;
 }
 
-interface WordProps {
-  token: unknown;
-  at: number;
-  showOriginalInline: string;
-  interactive: boolean;
-}
-
-function Word({ token, at, showOriginalInline, interactive }: WordProps) {
+/**
+ * A word's markup, and its ender apart: plain elements rather than a component per word, since a
+ * chapter holds thousands of them.
+ */
+function wordMarkup(token: unknown, at: number, showOriginalInline: string, interactive: boolean) {
   const face = tokenFace(token);
-  return (
-    <>
-      <span className="word" data-highlight={face.shown ? 'true' : 'none'} data-t={at}>
-        {face.shown ? (
-          <>
-            <WordTooltip content={face.tooltip} interactive={interactive}>
-              {face.shownText}
-            </WordTooltip>
-            {showOriginalInline === 'true' && <span className="original">{face.plainText}</span>}
-          </>
-        ) : (
-          face.shownText
-        )}
-      </span>
-      {face.ender && <span className="word ender">{face.ender}</span>}
-    </>
+  const word = (
+    <span key={at} className="word" data-highlight={face.shown ? 'true' : 'none'} data-t={at}>
+      {face.shown && (
+        <WordTooltip content={face.tooltip} interactive={interactive}>
+          {face.shownText}
+        </WordTooltip>
+      )}
+      {face.shown && showOriginalInline === 'true' && (
+        <span className="original">{face.plainText}</span>
+      )}
+      {!face.shown && face.shownText}
+    </span>
   );
+  if (!face.ender) return word;
+  return [
+    word,
+    <span key={`${at}e`} className="word ender">
+      {face.ender}
+    </span>,
+  ];
 }
 
 function ParagraphViewInner({
@@ -117,6 +119,7 @@ function ParagraphViewInner({
   pronounceOnTap,
   pronounceWord,
   interactive = true,
+  deferred,
 }: ParagraphViewProps) {
   const type = paragraphType(paragraph);
   const tokens = paragraphTokens(paragraph);
@@ -151,17 +154,10 @@ function ParagraphViewInner({
       className="paragraph"
       data-i={index}
       data-type={type}
+      data-deferred={deferred ? 'true' : undefined}
       onClick={interactive ? onClick : undefined}
     >
-      {tokens.map((token, at) => (
-        <Word
-          key={at}
-          token={token}
-          at={at}
-          showOriginalInline={showOriginalInline}
-          interactive={interactive}
-        />
-      ))}
+      {tokens.flatMap((token, at) => wordMarkup(token, at, showOriginalInline, interactive))}
     </div>
   );
 }

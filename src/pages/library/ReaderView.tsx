@@ -36,6 +36,25 @@ export const SCROLL_RETRY_LIMIT = 50;
 export const JUMP_SAVE_PAUSE_MS = 1500;
 export const NEXT_CHAPTER_RESAVE_MS = 3000;
 export const TITLE_PROGRESS_SYNC_MS = 500;
+/** Paragraphs further than this below the one shown wait to be drawn until they near the view. */
+export const DEFER_AFTER = 20;
+
+/**
+ * A waiting paragraph, once drawn, is an ordinary one again: its containment would clip the
+ * popups of its first line.
+ */
+function undeferDrawn(event: Event): void {
+  if ((event as Event & { skipped?: boolean }).skipped !== false) return;
+  const target = event.target as Element;
+  if (target.hasAttribute?.('data-deferred')) target.removeAttribute('data-deferred');
+}
+
+/** Watches the story for waiting paragraphs coming into view. */
+function storyRef(story: HTMLDivElement | null) {
+  if (!story) return;
+  story.addEventListener('contentvisibilityautostatechange', undeferDrawn, true);
+  return () => story.removeEventListener('contentvisibilityautostatechange', undeferDrawn, true);
+}
 
 // Process-wide: a chapter-list jump holds back the saves of the next 1500 ms.
 let noChapterProgressSave = false;
@@ -105,6 +124,8 @@ export function ReaderView({ queue, isOpen, close, presented = true }: ReaderVie
   const scrollAfterRedraw = useRef(false);
   const loadSeq = useRef(0);
   const afterRender = useRef<(() => void) | null>(null);
+  // The last paragraph drawn at once in this draw; those after it wait until they near the view.
+  const deferFrom = useRef(Infinity);
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((fn: () => void, ms: number) => {
@@ -215,6 +236,7 @@ export function ReaderView({ queue, isOpen, close, presented = true }: ReaderVie
       markShownTranslations(record.content, settingsRef.current);
       chapterRef.current = record;
       pendingScroll.current = scroll ? { save } : null;
+      deferFrom.current = position.current.sentenceI + DEFER_AFTER;
       setChapterI(position.current.chapterI);
       setChapter(record);
       setDrawCount((n) => n + 1);
@@ -388,6 +410,7 @@ export function ReaderView({ queue, isOpen, close, presented = true }: ReaderVie
         <div className="reader" data-fixed={isTruthyType(type, 3, 4) ? 'true' : undefined}>
           {chapter && (
             <div
+              ref={storyRef}
               className="story"
               tabIndex={0}
               role="region"
@@ -418,6 +441,7 @@ export function ReaderView({ queue, isOpen, close, presented = true }: ReaderVie
                   showOriginalInline={settings.readerShowOriginalInline}
                   pronounceOnTap={settings.readerPronounceOnTap}
                   pronounceWord={following.pronounceWord}
+                  deferred={i > deferFrom.current}
                 />
               ))}
               {!isLast && !loadAll && (
