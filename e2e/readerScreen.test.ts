@@ -58,6 +58,35 @@ describe('reader screen', () => {
       await screenshot(page, 'reader-screen', 'chapter1-middle-bg4', 'light');
       await assertAccessible(page);
 
+      // Paragraphs more than 20 below the shown one wait to be drawn until they near the view,
+      // then are ordinary ones (a waiting one would clip its first line's popups).
+      const waiting = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('.story .paragraph[data-deferred]')].map((p) =>
+            Number(p.getAttribute('data-i')),
+          ),
+        );
+      // (the first few after 60 lie within the margin of the view and are drawn at once)
+      const before = await waiting();
+      assert.ok(before[0] > 60, `paragraph ${before[0]} waits`);
+      assert.deepEqual(
+        before.slice(-200),
+        Array.from({ length: 200 }, (_, n) => 100 + n),
+      );
+      const centre = (i: number) =>
+        page.evaluate((index) => {
+          document
+            .querySelector(`.story .paragraph[data-i="${index}"]`)!
+            .scrollIntoView({ block: 'center' });
+        }, i);
+      await centre(120);
+      await page.waitForFunction(
+        () =>
+          !document.querySelector('.story .paragraph[data-i="120"]')!.hasAttribute('data-deferred'),
+      );
+      assert.ok((await waiting())[0] > 60);
+      await centre(40);
+
       await page.locator('.reader-chapters-btn').click();
       await page.waitForSelector('.chapter-list');
       assert.equal(await page.locator('.android-close-btn').count(), 1);

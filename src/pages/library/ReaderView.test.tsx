@@ -14,7 +14,7 @@ import type {
   ReaderTitleRecord,
 } from '../../util/readerText';
 import { buildTitleRecord } from '../../util/readerTitles';
-import { ReaderView } from './ReaderView';
+import { DEFER_AFTER, ReaderView } from './ReaderView';
 import { resetScrollArming } from './useReaderFollowing';
 
 setupIonicReact();
@@ -112,6 +112,43 @@ describe('opening', () => {
       'Part 3',
       '12 Sentences',
     ]);
+  });
+});
+
+describe('a long chapter', () => {
+  const LONG = 2 * DEFER_AFTER + 10;
+  const waiting = (c: HTMLElement) =>
+    [...c.querySelectorAll('.story .paragraph[data-deferred]')].map((p) =>
+      Number(p.getAttribute('data-i')),
+    );
+  const after = (i: number) =>
+    Array.from({ length: LONG - i - DEFER_AFTER - 1 }, (_, n) => i + DEFER_AFTER + 1 + n);
+
+  it.each([
+    ['opened at a paragraph', 4, false],
+    ['reached by Next Chapter', 0, true],
+  ])('%s: only the paragraphs far below it wait to be drawn', async (_, at, byNext) => {
+    await dbs.dbAssets.readerChapters.put(chapter(1, LONG));
+    const view = open(byNext ? title() : title({ currentChapterI: 1, currentSentenceI: at }));
+    if (byNext) {
+      await waitFor(() => expect(paragraphs(view.container)).toBe(5));
+      fireEvent.click(view.container.querySelector('.reader-next-chapter')!);
+    }
+    await waitFor(() => expect(paragraphs(view.container)).toBe(LONG));
+    expect(waiting(view.container)).toEqual(after(at));
+  });
+
+  it('a waiting paragraph is an ordinary one once drawn', async () => {
+    await dbs.dbAssets.readerChapters.put(chapter(1, LONG));
+    const view = open(title({ currentChapterI: 1, currentSentenceI: 0 }));
+    await waitFor(() => expect(paragraphs(view.container)).toBe(LONG));
+    const far = view.container.querySelector<HTMLElement>(`.paragraph[data-i="${LONG - 1}"]`)!;
+    const change = (skipped: boolean) =>
+      fireEvent(far, Object.assign(new Event('contentvisibilityautostatechange'), { skipped }));
+    change(true);
+    expect(far.dataset.deferred).toBe('true');
+    change(false);
+    expect(far.hasAttribute('data-deferred')).toBe(false);
   });
 });
 
