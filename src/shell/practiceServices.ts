@@ -1,7 +1,9 @@
 // Services of the practice screens: their device-local keys, keeping the screen awake, the
-// clipboard and share sheet of the end-of-practice sheet, and configured links opened outside.
-// Key-value keys of PRACTICE_KEYS.
+// clipboard and share sheet of the end-of-practice sheet, configured links opened outside, and the
+// read of a round's cards begun at the start of a practice. Key-value keys of PRACTICE_KEYS.
 import { openConfigLink } from '../core/safeLinks';
+import type { CardRecord } from '../db/records';
+import { SQLStorage } from '../SQLStorage';
 import { platform } from '../platform';
 import type { ShareOptions } from '../platform/share';
 
@@ -80,4 +82,52 @@ export function openHttpsLink(url: string): boolean {
     return false;
   }
   return openConfigLink(url);
+}
+
+/** A read begun at a practice's start is taken only this soon after; later the page reads anew. */
+export const EARLY_READ_MS = 3000;
+
+interface EarlyRead {
+  mode: string;
+  tag: string;
+  at: number;
+  cards: Promise<CardRecord[]>;
+}
+
+let earlyRead: EarlyRead | null = null;
+
+/** Whether a set's practice reads its cards in the study range ("due" and "new" do). */
+export const inRangeOnly = (tag: string) => tag === 'due' || tag === 'new';
+
+/**
+ * Begins the read of the cards a practice of the set starts from, while its page still loads; the
+ * page takes it with `roundCards`. A later start replaces it.
+ */
+export function readRoundAhead(mode: string, tag: string): void {
+  const cards = SQLStorage.getCardsByTag(tag, false, inRangeOnly(tag));
+  // A failure is the page's to handle once it takes the read.
+  cards.catch(() => {});
+  earlyRead = { mode, tag, at: Date.now(), cards };
+}
+
+/**
+ * `SQLStorage.getCardsByTag`, served once by the read `readRoundAhead` began for this practice
+ * and set when it is that read and still fresh.
+ */
+export function roundCards(
+  mode: string,
+  tag: string,
+  noLimit: boolean,
+  applyRange: boolean,
+): Promise<CardRecord[]> {
+  const ahead = earlyRead;
+  earlyRead = null;
+  const same =
+    ahead !== null &&
+    ahead.mode === mode &&
+    ahead.tag === tag &&
+    !noLimit &&
+    applyRange === inRangeOnly(tag) &&
+    Date.now() - ahead.at <= EARLY_READ_MS;
+  return same ? ahead.cards : SQLStorage.getCardsByTag(tag, noLimit, applyRange);
 }

@@ -8,6 +8,7 @@ import { SQLStorage } from '../../../SQLStorage';
 import { Storage } from '../../../Storage';
 import { Utilities } from '../../../Utilities';
 import { followKeyboard } from '../../../shell/cardWidgets';
+import { roundCards } from '../../../shell/practiceServices';
 import { playSoundEffect, quizKeys } from '../../../shell/quizServices';
 import { ln } from '../../../shell/texts';
 import { random } from '../../../util/random';
@@ -37,7 +38,7 @@ export function quizDeps(page: PageWays): QuizDeps {
     remove: (key) => Storage.remove(key),
     getCardById: (id: CardId) => SQLStorage.getCardById(id),
     saveCard: (card: CardRecord, keep, skip) => SQLStorage.saveCard(card, keep, skip),
-    getCardsByTag: (tag, noLimit, range) => SQLStorage.getCardsByTag(tag, noLimit, range),
+    getCardsByTag: (tag, noLimit, range) => roundCards('quiz', tag, noLimit, range),
     getCardsByIds: (ids) => SQLStorage.getCardsByIds(ids, true),
     getAllCards: (withOwn) => SQLStorage.getAllCards(withOwn),
     getAllConversations: () => SQLStorage.getAllConversations(),
