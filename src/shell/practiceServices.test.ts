@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CardRecord } from '../db/records';
 import { SQLStorage } from '../SQLStorage';
-import { EARLY_READ_MS, readRoundAhead, roundCards } from './practiceServices';
+import { EARLY_READ_MS, readRoundAhead, roundCards, roundDialogues } from './practiceServices';
 
 const card = (id: number) => ({ id, term: `t${id}`, definition: `d${id}` }) as CardRecord;
 
@@ -48,6 +48,18 @@ describe('the round read begun at a practice start', () => {
     expect(reads).toEqual([['ct1', false, false]]);
     vi.setSystemTime(Date.now() + EARLY_READ_MS + 1);
     expect(await roundCards('quiz', 'ct1', false, false)).toEqual([card(2)]);
+  });
+
+  it("reads a quiz's dialogues with its cards, for its page once", async () => {
+    const dialogues = vi
+      .spyOn(SQLStorage, 'getAllConversations')
+      .mockImplementation(async () => [[[`line${dialogues.mock.calls.length}`], ['vrstica']]]);
+    readRoundAhead('flashcards', 'new');
+    expect(dialogues).not.toHaveBeenCalled();
+    readRoundAhead('quiz', 'new');
+    expect(dialogues).toHaveBeenCalledTimes(1);
+    expect(await roundDialogues()).toEqual([[['line1'], ['vrstica']]]);
+    expect(await roundDialogues()).toEqual([[['line2'], ['vrstica']]]);
   });
 
   it('leaves a failed read to the page that takes it', async () => {

@@ -87,27 +87,44 @@ export function openHttpsLink(url: string): boolean {
 /** A read begun at a practice's start is taken only this soon after; later the page reads anew. */
 export const EARLY_READ_MS = 3000;
 
-interface EarlyRead {
-  mode: string;
-  tag: string;
+interface EarlyRead<T> {
+  /** What the read is for: the practice and its set. */
+  key: string;
   at: number;
-  cards: Promise<CardRecord[]>;
+  value: Promise<T>;
 }
 
-let earlyRead: EarlyRead | null = null;
+type Dialogues = Awaited<ReturnType<typeof SQLStorage.getAllConversations>>;
+
+let cardsAhead: EarlyRead<CardRecord[]> | null = null;
+let dialoguesAhead: EarlyRead<Dialogues> | null = null;
 
 /** Whether a set's practice reads its cards in the study range ("due" and "new" do). */
 export const inRangeOnly = (tag: string) => tag === 'due' || tag === 'new';
 
+function begin<T>(key: string, read: () => Promise<T>): EarlyRead<T> {
+  const value = read();
+  // A failure is the page's to handle once it takes the read.
+  value.catch(() => {});
+  return { key, at: Date.now(), value };
+}
+
+/** The read begun ahead when it is for `key` and still fresh, else a new one. */
+function served<T>(ahead: EarlyRead<T> | null, key: string, read: () => Promise<T>): Promise<T> {
+  const fresh = ahead !== null && ahead.key === key && Date.now() - ahead.at <= EARLY_READ_MS;
+  return fresh ? ahead.value : read();
+}
+
 /**
- * Begins the read of the cards a practice of the set starts from, while its page still loads; the
- * page takes it with `roundCards`. A later start replaces it.
+ * Begins the reads a practice of the set starts from (its cards; the quiz also its dialogues),
+ * while its page still loads; the page takes them with `roundCards` and `roundDialogues`. A later
+ * start replaces them.
  */
 export function readRoundAhead(mode: string, tag: string): void {
-  const cards = SQLStorage.getCardsByTag(tag, false, inRangeOnly(tag));
-  // A failure is the page's to handle once it takes the read.
-  cards.catch(() => {});
-  earlyRead = { mode, tag, at: Date.now(), cards };
+  cardsAhead = begin(`${mode} ${tag}`, () =>
+    SQLStorage.getCardsByTag(tag, false, inRangeOnly(tag)),
+  );
+  dialoguesAhead = mode === 'quiz' ? begin(mode, () => SQLStorage.getAllConversations()) : null;
 }
 
 /**
@@ -120,14 +137,16 @@ export function roundCards(
   noLimit: boolean,
   applyRange: boolean,
 ): Promise<CardRecord[]> {
-  const ahead = earlyRead;
-  earlyRead = null;
-  const same =
-    ahead !== null &&
-    ahead.mode === mode &&
-    ahead.tag === tag &&
-    !noLimit &&
-    applyRange === inRangeOnly(tag) &&
-    Date.now() - ahead.at <= EARLY_READ_MS;
-  return same ? ahead.cards : SQLStorage.getCardsByTag(tag, noLimit, applyRange);
+  const ahead = cardsAhead;
+  cardsAhead = null;
+  const read = () => SQLStorage.getCardsByTag(tag, noLimit, applyRange);
+  if (noLimit || applyRange !== inRangeOnly(tag)) return read();
+  return served(ahead, `${mode} ${tag}`, read);
+}
+
+/** `SQLStorage.getAllConversations`, served once by the read a quiz's start began. */
+export function roundDialogues(): Promise<Dialogues> {
+  const ahead = dialoguesAhead;
+  dialoguesAhead = null;
+  return served(ahead, 'quiz', () => SQLStorage.getAllConversations());
 }

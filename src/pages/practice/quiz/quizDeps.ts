@@ -8,7 +8,7 @@ import { SQLStorage } from '../../../SQLStorage';
 import { Storage } from '../../../Storage';
 import { Utilities } from '../../../Utilities';
 import { followKeyboard } from '../../../shell/cardWidgets';
-import { roundCards } from '../../../shell/practiceServices';
+import { roundCards, roundDialogues } from '../../../shell/practiceServices';
 import { playSoundEffect, quizKeys } from '../../../shell/quizServices';
 import { ln } from '../../../shell/texts';
 import { random } from '../../../util/random';
@@ -41,7 +41,7 @@ export function quizDeps(page: PageWays): QuizDeps {
     getCardsByTag: (tag, noLimit, range) => roundCards('quiz', tag, noLimit, range),
     getCardsByIds: (ids) => SQLStorage.getCardsByIds(ids, true),
     getAllCards: (withOwn) => SQLStorage.getAllCards(withOwn),
-    getAllConversations: () => SQLStorage.getAllConversations(),
+    getAllConversations: () => roundDialogues(),
     saveSetting: (key, value) => SQLStorage.saveSetting(key as 'practiceTypesV3', value),
     trackEvent: (name, properties) => InternalTracker.trackEvent(name as EventName, properties),
     trackPerformance: (mark) => Utilities.trackPerformance(mark),
