@@ -110,6 +110,22 @@ describe('BuiltInWordlist', () => {
     expect((await load()).words.length).toBeGreaterThanOrEqual(1000);
   });
 
+  it('a preload fetches the bytes the next load uses; a refused preload is fetched again', async () => {
+    vi.resetModules();
+    const { loadBuiltInWordlist: load, preloadBuiltInWordlist: preload } = await import('./builtIn');
+    const realFetch = globalThis.fetch;
+    const answers = [new Response(null, { status: 503 })];
+    const fetched = vi.fn(async (url: RequestInfo | URL) => answers.shift() ?? realFetch(url));
+    vi.stubGlobal('fetch', fetched);
+    preload();
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    preload();
+    const list = await load();
+    expect(list.words.length).toBeGreaterThanOrEqual(1000);
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
   const packed = (text: string) => zlibSync(strToU8(text));
   const flipped = (bytes: Uint8Array, at: number) => {
     const copy = bytes.slice();

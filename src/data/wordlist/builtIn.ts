@@ -32,6 +32,11 @@ function packedBytes(): Promise<Uint8Array> {
   return packed;
 }
 
+/** Starts fetching the list's bytes for a load to come; a failed fetch is tried again then. */
+export function preloadBuiltInWordlist(): void {
+  packedBytes().catch(() => {});
+}
+
 /** Inflates in a worker of its own; null when no worker could start. */
 function inflateInWorker(bytes: Uint8Array): Promise<WordlistFile | null> {
   let worker: Worker;
