@@ -14,6 +14,7 @@ import { setRecorderMetadata, shareElementImage, shareFileName } from '../../she
 import { useText } from '../../shell/texts';
 import { overlayRoot, pollInsets } from '../goal/GoalCalendarView';
 import { drawStrengthTiles } from './strengthCanvas';
+import { StrengthGridSlot } from './StrengthGridSlot';
 import {
   columnsIn,
   minimisedWindow,
@@ -196,7 +197,7 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
     }, PRINT_DELAY_MS);
   };
 
-  if (!tiles || !counts) return null;
+  if (!tiles || !counts) return <StrengthGridSlot />;
   const language = String(context.INSTANCE_CONFIG?.LANGUAGE_PACK_DEFINITION ?? '');
   const label = t('progressGridLabel', tiles.length);
   const drawn = minimisedWindow(tiles.length, columns || 1, scrolled?.index ?? null);

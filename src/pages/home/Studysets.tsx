@@ -5,7 +5,7 @@
 // topics grid's own button).
 // Hook `reloadSetsTags`; key-value flags "justBackFromTagList", "justEndedPractice", "openSetOnStart".
 import { IonButton, IonSpinner, useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { context, type SharedContext } from '../../context';
 import { HelpOverlay } from '../../components/guide/HelpOverlay';
 import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
@@ -134,11 +134,14 @@ export default function Studysets() {
         openSet,
         guideShowing: () => guideRef.current !== false,
       });
-      setTags(result.tags ? { ...result.tags } : undefined);
-      setPulse(result.pulse);
-      // Drawn once no practice was reopened by this load; then for good.
-      if (!result.resumed) setShowGoalProgressAndGrid(true);
-      setShowProgress(false);
+      // The panels and tiles draw as a transition, in slices between which the browser runs.
+      startTransition(() => {
+        setTags(result.tags ? { ...result.tags } : undefined);
+        setPulse(result.pulse);
+        // Drawn once no practice was reopened by this load; then for good.
+        if (!result.resumed) setShowGoalProgressAndGrid(true);
+        setShowProgress(false);
+      });
       setTimeout(() => setShowProgress(true), SHOW_PROGRESS_MS);
       if (result.guide) setGuide(result.guide);
       if (result.guide === 'initial') playInitialGuide();
