@@ -15,11 +15,20 @@ const LOAD_BUDGET = 1.5;
 const ROUNDS = 15;
 const kB = (bytes: number) => (bytes / 1024).toFixed(1);
 
-/** In the page: median ms of importing a fresh copy of the chunk, and of parsing its JSON text. */
+/**
+ * In the page: median ms of importing a fresh copy of the chunk, of a module of the chunk's own
+ * string left unparsed (its text without the call) and of an empty module, and of parsing its JSON
+ * text.
+ */
 const LOAD_FIGURES = `async (url, rounds) => {
   const code = await (await fetch(url)).text();
-  const json = (0, eval)(code.slice(code.indexOf('JSON.parse(') + 11, code.lastIndexOf(')')));
+  const open = code.indexOf('JSON.parse(');
+  const close = code.lastIndexOf(')');
+  const literal = code.slice(open + 11, close);
+  const json = (0, eval)(literal);
+  const unparsed = code.slice(0, open) + literal + code.slice(close + 1);
   const load = [];
+  const text = [];
   const empty = [];
   const parse = [];
   const time = async (source, into) => {
@@ -31,13 +40,14 @@ const LOAD_FIGURES = `async (url, rounds) => {
   };
   for (let i = 0; i < rounds; i++) {
     await time(code, load);
+    await time(unparsed, text);
     await time('export default 0;', empty);
     const t = performance.now();
     JSON.parse(json);
     parse.push(performance.now() - t);
   }
   const median = (values) => values.sort((a, b) => a - b)[rounds >> 1];
-  return { load: median(load), empty: median(empty), parse: median(parse) };
+  return { load: median(load), text: median(text), empty: median(empty), parse: median(parse) };
 }`;
 
 export async function benchTopicTables(
@@ -73,20 +83,39 @@ export async function benchTopicTables(
   );
 
   const context = await browser.newContext();
+  // A blank page of the build's origin, cross-origin isolated so its clock reads in microseconds
+  // (else in steps of a tenth of a millisecond, a seventh of a bare parse).
+  const pageUrl = `${baseUrl}/topic-table-bench`;
+  await context.route(pageUrl, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+      body: '<!doctype html><title>topic tables</title>',
+    }),
+  );
   const page = await context.newPage();
-  // Any file of the build's origin will do as the page that imports the chunks.
-  await page.goto(`${baseUrl}/assets/${chunks[0] ?? ''}`);
+  await page.goto(pageUrl);
+  if (!(await page.evaluate(() => crossOriginIsolated))) {
+    console.log('topic tables: the page is not cross-origin isolated (timer in 0.1 ms steps)');
+  }
   for (const name of chunks) {
     const figures = (await page.evaluate(
       // A string, so the page gets the code as written (no helpers of the bundler).
       `(${LOAD_FIGURES})(${JSON.stringify(`${baseUrl}/assets/${name}`)}, ${ROUNDS})`,
-    )) as { load: number; empty: number; parse: number };
+    )) as { load: number; text: number; empty: number; parse: number };
     const net = figures.load - figures.empty;
+    const ms = (value: number) => `${value.toFixed(2)} ms`;
     console.log(
-      `topic table ${name}: import and parse median ${figures.load.toFixed(2)} ms, ` +
-        `${net.toFixed(2)} ms above importing an empty module (${figures.empty.toFixed(2)} ms) = ` +
+      `topic table ${name}: import and parse median ${ms(figures.load)}, ` +
+        `${ms(net)} above importing an empty module (${ms(figures.empty)}) = ` +
         `${(net / figures.parse).toFixed(2)}x a bare JSON.parse of its text ` +
-        `(${figures.parse.toFixed(2)} ms) (budget ${LOAD_BUDGET})`,
+        `(${ms(figures.parse)}) (budget ${LOAD_BUDGET}); phases: empty module ` +
+        `${ms(figures.empty)} + the module's string unparsed ${ms(figures.text - figures.empty)} ` +
+        `(${((figures.text - figures.empty) / figures.parse).toFixed(2)}x the bare parse) + ` +
+        `the parse in the module ${ms(figures.load - figures.text)}`,
     );
   }
   await context.close();

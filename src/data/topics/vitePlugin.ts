@@ -58,12 +58,31 @@ export function readTopicTable(code: string, dir: string = TOPIC_SOURCE_DIR): Bu
   return { ...built, problems: [...problems, ...built.problems] };
 }
 
-/** The chunk's source: the JSON text, parsed when the chunk loads. */
+/**
+ * The JSON text of `table`. Characters above U+00FF are written as JSON `\u` escapes when they
+ * are few (at most an eighth more text), so the text is one byte a character for the engine: such
+ * a string loads and parses faster than one that holds a single emoji raw.
+ */
+function topicTableText(table: unknown): string {
+  const text = JSON.stringify(table);
+  const escaped = text.replace(
+    /[^\0-\xff]/g,
+    (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return escaped.length - text.length <= text.length / 8 ? escaped : text;
+}
+
+/**
+ * The chunk's source: the JSON text in a single-quoted string (its only escapes are the few
+ * apostrophes and backslashes), parsed when the chunk loads. A template literal, the minifier's
+ * choice for text with both quotes, takes the engine longer to read.
+ */
 export function topicTableModule(table: unknown): string {
-  return `export default JSON.parse(${JSON.stringify(JSON.stringify(table))});\n`;
+  return `export default JSON.parse('${topicTableText(table).replace(/[\\']/g, '\\$&')}');\n`;
 }
 
 export function topicTablesPlugin(dir: string = TOPIC_SOURCE_DIR): Plugin {
+  const sources = new Map<string, string>();
   return {
     name: 'topic-tables',
     configureServer(server) {
@@ -90,7 +109,20 @@ export function topicTablesPlugin(dir: string = TOPIC_SOURCE_DIR): Plugin {
       for (const file of topicSourceFiles(code, dir)) this.addWatchFile(file);
       const { table, problems } = readTopicTable(code, dir);
       if (problems.length > 0) this.error(`topic table "${code}":\n${problems.join('\n')}`);
-      return topicTableModule(table);
+      const source = topicTableModule(table);
+      sources.set(id, source);
+      return source;
+    },
+    generateBundle(_options, bundle) {
+      // The minifier makes the string a template literal: a table's chunk is its module as written.
+      // The file name's hash is of the minified form, which follows the table all the same.
+      for (const chunk of Object.values(bundle)) {
+        const source =
+          chunk.type === 'chunk' && chunk.facadeModuleId && chunk.moduleIds.length === 1
+            ? sources.get(chunk.facadeModuleId)
+            : undefined;
+        if (chunk.type === 'chunk' && source) chunk.code = source;
+      }
     },
   };
 }
