@@ -8,6 +8,7 @@ import { IonButton, IonSpinner, useIonRouter } from '@ionic/react';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { context, type SharedContext } from '../../context';
 import { HelpOverlay } from '../../components/guide/HelpOverlay';
+import { MountLater } from '../../components/MountLater';
 import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
 import { showPracticeEnd } from '../../components/practice/endOfPractice';
 import { PracticeEndModal, type PracticeEndData } from '../../components/practice/PracticeEndModal';
@@ -352,22 +353,24 @@ export default function Studysets() {
               setTimeout(() => context.reloadSetsTags?.(), STUDY_RELOAD_MS);
             }}
           />
-          <PracticeTypeSheet
-            tagId={sheet.id}
-            total={sheet.total}
-            chunkSize={sheet.chunk}
-            firstTime={sheet.firstTime}
-            hasConversations={!!sheetEntry?.conversations}
-            disabled={emptyBucket}
-            conversationsApp={conversationsApp}
-            qxLang={!!config.QX_LANG}
-            onChunkSize={(chunk) => setSheet((s) => ({ ...s, chunk }))}
-            onStart={(mode) => void start(mode)}
-            onShowList={showList}
-            onAddWord={addWord}
-            onEditTag={editTag}
-            onClose={closeSheet}
-          />
+          <MountLater when={sheet.id !== null}>
+            <PracticeTypeSheet
+              tagId={sheet.id}
+              total={sheet.total}
+              chunkSize={sheet.chunk}
+              firstTime={sheet.firstTime}
+              hasConversations={!!sheetEntry?.conversations}
+              disabled={emptyBucket}
+              conversationsApp={conversationsApp}
+              qxLang={!!config.QX_LANG}
+              onChunkSize={(chunk) => setSheet((s) => ({ ...s, chunk }))}
+              onStart={(mode) => void start(mode)}
+              onShowList={showList}
+              onAddWord={addWord}
+              onEditTag={editTag}
+              onClose={closeSheet}
+            />
+          </MountLater>
           {guide && guide !== 'initial' && <HelpOverlay view={GUIDE_VIEW} close={closeGuide} />}
         </div>
       )}
