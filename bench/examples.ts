@@ -1,6 +1,6 @@
 // The set-up wizard's example download of a generated 3,000-word pack in ten parts from the
 // loopback server, merged into cards with learning progress, timed in real Chromium on a
-// production build of a bench page against a bare bulkPut of the same rows.
+// production build of a bench page against the bare writes of the rows it stores.
 import type { Browser } from 'playwright-core';
 import { generatedPack, servePack } from '../tests/server/generatedPack.ts';
 import { startTestServer } from '../tests/server/server.ts';
@@ -26,8 +26,9 @@ export async function benchExamples(browser: Browser): Promise<ExamplesBenchResu
     console.log(
       `example download (${r.words.toLocaleString('en')} words in ten parts, ` +
         `${r.examples.toLocaleString('en')} examples, merged into ${r.studied} studied cards): ` +
-        `median ${fmt(r.downloadMs)} ms over ${r.runs} runs = ${r.ratio.toFixed(2)}x a bare ` +
-        `bulkPut of the same rows timed beside each run (median ${fmt(r.bulkPutMs)} ms) ` +
+        `median ${fmt(r.downloadMs)} ms over ${r.runs} runs = ${r.ratio.toFixed(2)}x the bare ` +
+        `writes of the rows it stores (the same ten transactions over the installed cards, then ` +
+        `tags and settings), timed in turns (median ${fmt(r.bulkPutMs)} ms) ` +
         `(budget ${BUDGET})`,
     );
     console.log(

@@ -42,6 +42,8 @@ export interface TapTiming {
   rounds?: number;
   /** Rounds run and not counted. */
   warmUp?: number;
+  /** Selectors by name: each tap is also timed to the frame in which each is first in the document. */
+  marks?: Record<string, string>;
 }
 
 export interface TapFigures {
@@ -49,6 +51,11 @@ export interface TapFigures {
   tapMs: number;
   bareMs: number;
   ratio: number;
+}
+
+export interface MarkedTapFigures extends TapFigures {
+  /** By name of `TapTiming.marks`: the median time from the tap to it. */
+  marks: Record<string, number>;
 }
 
 /** One tap on `tap`, timed to the painted frame in which `expected` shows. */
@@ -82,29 +89,61 @@ export async function bareToggleMs(page: Page): Promise<number> {
   return bareMs;
 }
 
+// Runs in the page (a string: tsx would wrap function values in a helper the page lacks).
+const ARM_MARKS = `(marks) => {
+  window.benchMarks = new Promise((resolve) => {
+    addEventListener('pointerdown', (event) => {
+      const input = event.timeStamp;
+      const times = {};
+      const poll = () => requestAnimationFrame((now) => {
+        for (const [name, selector] of Object.entries(marks)) {
+          if (times[name] === undefined && document.querySelector(selector)) times[name] = now - input;
+        }
+        if (Object.keys(times).length === Object.keys(marks).length) resolve(times);
+        else poll();
+      });
+      poll();
+    }, { capture: true, once: true });
+  });
+}`;
+
+/** For the next tap: by name, ms from its pointerdown to the frame its selector is first in. */
+async function armMarks(page: Page, marks: Record<string, string>): Promise<void> {
+  await page.evaluate(`(${ARM_MARKS})(${JSON.stringify(marks)})`);
+}
+
+async function tapMarks(page: Page): Promise<Record<string, number>> {
+  return (await page.evaluate('window.benchMarks')) as Record<string, number>;
+}
+
 /**
  * Times taps on an open page, alternating each round with the bare toggle (added to the page on the
  * first call), and returns the medians.
  */
-export async function timeTaps(page: Page, timing: TapTiming): Promise<TapFigures> {
-  const { tap, expected, reset, rounds = 9, warmUp = 2 } = timing;
+export async function timeTaps(page: Page, timing: TapTiming): Promise<MarkedTapFigures> {
+  const { tap, expected, reset, rounds = 9, warmUp = 2, marks = {} } = timing;
   await addBareToggle(page);
   const taps: number[] = [];
   const bare: number[] = [];
+  const marked = new Map<string, number[]>(Object.keys(marks).map((name) => [name, []]));
   for (let i = 0; i < warmUp + rounds; i++) {
     const bareMs = await bareToggleMs(page);
 
+    if (marked.size > 0) await armMarks(page, marks);
     const tapMs = await tapOnce(page, tap, expected);
+    const times = marked.size > 0 ? await tapMarks(page) : {};
     await reset(page);
     await settle(page);
     if (i >= warmUp) {
       taps.push(tapMs);
       bare.push(bareMs);
+      for (const [name, list] of marked) list.push(times[name]);
     }
   }
   const tapMs = median(taps);
   const bareMs = median(bare);
-  return { rounds, tapMs, bareMs, ratio: tapMs / bareMs };
+  const medians = Object.fromEntries([...marked].map(([name, list]) => [name, median(list)]));
+  return { rounds, tapMs, bareMs, ratio: tapMs / bareMs, marks: medians };
 }
 
 /** One printed line: the medians, the ratio and its budget, or that it has none. */

@@ -90,12 +90,22 @@ export async function benchProgressPanels(browser: Browser, baseUrl: string): Pr
         await p.locator('.goal-cal').waitFor({ state: 'detached' });
       },
       rounds: 5,
+      marks: { panel: '.goal-cal', months: CALENDAR },
     });
     console.log(
       tapLine(
         `goal calendar built from ${CARDS} histories over ${DAYS} days (goal strip to the months drawn)`,
         calendar,
       ),
+    );
+    // Successive medians, the last the rest of the whole: they add up to it.
+    const { panel, months } = calendar.marks;
+    const ms = (x: number) => `${x.toFixed(1)} ms`;
+    console.log(
+      `  phases: tap to the panel in the document ${ms(panel)}, to the months in it (the ` +
+        `panel's wait before it reads the cards, then the read, the calendar built and ` +
+        `rendered) ${ms(months - panel)}, to them painted ${ms(calendar.tapMs - months)} ` +
+        `(medians; no budget)`,
     );
   } finally {
     await context.close();

@@ -30,10 +30,14 @@ export async function benchReader(browser: Browser): Promise<void> {
 
   const s = await runBenchPage<ReaderScreenBenchResult>(browser, SCREEN_PAGE, 'readerScreenBench');
   console.log(
-    `reader open of a stored title to paragraph 150 of ${s.paragraphs} drawn: median ` +
-      `${ms(s.openMedianMs)}, worst ${ms(s.openWorstMs)} over ${s.opens} opens = ` +
-      `${(s.openMedianMs / s.plainMedianMs).toFixed(2)}x drawing the same paragraphs as plain ` +
-      `spans (${ms(s.plainMedianMs)}) (budget ${OPEN_BUDGET})`,
+    `reader open of a stored title at paragraph 150 to its ${s.paragraphs} paragraphs laid out ` +
+      `in the shown reader: median ${ms(s.openMedianMs)}, worst ${ms(s.openWorstMs)} over ` +
+      `${s.opens} opens = ${(s.openMedianMs / s.plainMedianMs).toFixed(2)}x drawing the same ` +
+      `paragraphs as plain spans (${ms(s.plainMedianMs)}) (budget ${OPEN_BUDGET})`,
+  );
+  console.log(
+    `  on to paragraph 150 in the centre of the view (the modal's entry, then the smooth ` +
+      `scroll): median ${ms(s.centreMedianMs)} (no budget)`,
   );
   console.log(
     `  Next Chapter to its last paragraph drawn: median ${ms(s.nextChapterMedianMs)} over ` +

@@ -34,6 +34,7 @@ import { PENDING_TABLES, TEXT_TABLE_CODES } from '../src/languages/registry.ts';
 import { benchTopicTables } from './topicTables.ts';
 import { benchFeed } from './feed.ts';
 import { benchLanding } from './landing.ts';
+import { WRITE_BATCH_ROWS } from '../src/db/batches.ts';
 
 const BENCHMARKS = [
   'startup',
@@ -177,8 +178,8 @@ async function benchInstall(): Promise<void> {
       `(${install.bulkPutMs} ms) (budget 1.3)`,
   );
   console.log(
-    `  pack install phases: inflate ${install.inflateMs} ms, convert ${install.convertMs} ms, ` +
-      `write ${install.writeMs} ms (no budget)`,
+    `  pack install phases of the median round: inflate ${install.inflateMs} ms, convert ` +
+      `${install.convertMs} ms, write ${install.writeMs} ms (no budget)`,
   );
   async function firstStartInstall(): Promise<FirstStartFigures> {
     const context = await browser.newContext();
@@ -195,9 +196,17 @@ async function benchInstall(): Promise<void> {
     `first-start install of the built-in list (${firstStart.words} words, ` +
       `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
       `over ${firstStart.rounds} rounds = ` +
-      `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x a bare bulkPut of the same ` +
-      `rows (${firstStart.bulkPutMs} ms) (budget 1.3); longest main-thread task ` +
+      `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x the bare writes of the rows ` +
+      `it stores (the cards in runs of ${WRITE_BATCH_ROWS} in one transaction, as it writes them) ` +
+      `(${firstStart.bulkPutMs} ms) (budget 1.3); longest main-thread task ` +
       `${firstStart.longestTaskMs} ms (budget 200 ms)`,
+  );
+  const rest = Math.round((firstStart.installMs - firstStart.loadMs) * 10) / 10;
+  console.log(
+    `  first-start install phases of the median round: the built-in list loaded (fetch, ` +
+      `inflate in the worker) ${firstStart.loadMs} ms, the rest (databases opened, rows ` +
+      `converted and written) ${rest} ms = ${(rest / firstStart.bulkPutMs).toFixed(2)}x the bare ` +
+      `writes (no budget)`,
   );
   console.log(
     `  first load of the built-in list (fetch, inflate, parse): ${firstStart.firstLoadMs} ms, ` +

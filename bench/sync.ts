@@ -18,17 +18,18 @@ export async function benchSync(browser: Browser): Promise<SyncBenchResult> {
       'syncBench',
       `?server=${encodeURIComponent(api.url)}`,
     );
-    const { ratios } = r;
     console.log(
       `sync of ${r.cards.toLocaleString('en')} changed cards (request ${r.requestKb} kB): ` +
-        `median ${fmt(r.syncMs)} ms over ${r.runs} runs = ${ratios.sync.toFixed(2)}x a bare ` +
+        `median ${fmt(r.syncMs)} ms over ${r.runs} runs = ${r.ratio.toFixed(2)}x a bare ` +
         `bulkPut of the cards timed beside each run (median ${fmt(r.bulkPutMs)} ms) ` +
         `(budget ${BUDGET})`,
     );
+    const share = (ms: number) => `${Math.round((ms / r.syncMs) * 100)}%`;
     console.log(
-      `sync phases: request build ${fmt(r.buildMs)} ms (${ratios.build.toFixed(2)}x), ` +
-        `exchange ${fmt(r.exchangeMs)} ms (${ratios.exchange.toFixed(2)}x), ` +
-        `write back ${fmt(r.writeMs)} ms (${ratios.write.toFixed(2)}x) (no budget)`,
+      `sync phases of the median run, split at its request: rows read and request built ` +
+        `${fmt(r.buildMs)} ms (${share(r.buildMs)}), exchange (encoded, sent, answered) ` +
+        `${fmt(r.exchangeMs)} ms (${share(r.exchangeMs)}), answer written back and cursor saved ` +
+        `${fmt(r.writeMs)} ms (${share(r.writeMs)}) (no budget)`,
     );
     return r;
   } finally {

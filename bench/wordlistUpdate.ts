@@ -1,6 +1,6 @@
 // The word-list update of a generated 3,000-word pack in ten parts from the loopback server over
 // cards with learning progress, timed in real Chromium on a production build of a bench page
-// against a bare bulkPut of the same rows, with the peak JS heap during the update.
+// against the bare writes of the rows it stores, with the peak JS heap during the update.
 import type { Browser } from 'playwright-core';
 import { generatedPack, servePack } from '../tests/server/generatedPack.ts';
 import { startTestServer } from '../tests/server/server.ts';
@@ -27,11 +27,12 @@ export async function benchWordlistUpdate(browser: Browser): Promise<WordlistUpd
     console.log(
       `word-list update (${r.words.toLocaleString('en')} words in ten parts, ` +
         `${r.examples.toLocaleString('en')} examples, ${r.studied} studied cards kept): ` +
-        `median ${fmt(r.updateMs)} ms over ${r.runs} runs = ${r.ratio.toFixed(2)}x a bare ` +
-        `bulkPut of the same rows timed beside each run (median ${fmt(r.bulkPutMs)} ms)`,
+        `median ${fmt(r.updateMs)} ms over ${r.runs} runs = ${r.ratio.toFixed(2)}x the bare ` +
+        `writes of the rows it stores (the same transaction over the installed cards: clear and ` +
+        `bulkPut), timed in turns (median ${fmt(r.bulkPutMs)} ms)`,
     );
     console.log(
-      `  word-list update: ${(r.updateMs / r.emptyPutMs).toFixed(2)}x the same rows put into ` +
+      `  word-list update: ${(r.updateMs / r.emptyPutMs).toFixed(2)}x its cards alone put into ` +
         `an emptied table (median ${fmt(r.emptyPutMs)} ms)`,
     );
     console.log(

@@ -1,6 +1,6 @@
 // The set page in real Chromium on a seeded install of 3,000 cards: a topic set of 428 words drawn
 // 25 rows at a time, a second page after scrolling near the end, and a card's strength changed from
-// its action bar; light and dark, 320 px, axe-core clean.
+// its action bar; the row icons' size; light and dark, 320 px, axe-core clean.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
@@ -62,6 +62,19 @@ for (const scheme of SCHEMES) {
           'true',
         );
         await checkScreen(screen, 'studyset', 'first-page');
+        // The row icons are inline SVG: each drawn 1em square from its shapes, as ion-icon was.
+        const icons = await rows(page)
+          .first()
+          .locator('svg.inline-icon')
+          .evaluateAll((svgs) =>
+            svgs.map((svg) => {
+              const box = svg.getBoundingClientRect();
+              const em = parseFloat(getComputedStyle(svg).fontSize);
+              return box.width === em && box.height === em && svg.childElementCount > 0;
+            }),
+          );
+        assert.equal(icons.length, 12);
+        assert.ok(icons.every(Boolean), JSON.stringify(icons));
 
         await scrollToEnd(page);
         await page.waitForFunction(

@@ -1,6 +1,7 @@
 // Page side of the pack-install benchmark: a generated pack of 3,000 words with examples is
 // inflated, converted and written (one bulk write per table), against a bare bulkPut of the same rows;
-// and the first-start page's own install of the built-in list, against a bare bulkPut of its rows.
+// and the first-start page's own install of the built-in list, against the bare writes of the rows
+// it stores.
 import Dexie from 'dexie';
 import { strToU8, zlibSync } from 'fflate';
 import { inflateJson } from '../../src/content/compressed';
@@ -11,6 +12,8 @@ import { MainDatabase } from '../../src/db/schema';
 import { context } from '../../src/context';
 import { FirstInstall } from '../../src/content/firstInstall';
 import { loadBuiltInWordlist } from '../../src/data/wordlist/builtIn';
+import { bulkPutInBatches } from '../../src/db/batches';
+import { alternate, median, medianIndex } from './rounds';
 
 export interface InstallFigures {
   words: number;
@@ -120,7 +123,7 @@ async function installPack(db: MainDatabase, bytes: Uint8Array): Promise<Install
   return { inflateMs: t1 - t0, convertMs: t2 - t1, writeMs: t3 - t2 };
 }
 
-/** A bare bulkPut of the converted rows into a fresh database, in milliseconds. */
+/** A bare bulkPut of the converted rows into a fresh database, in one transaction as above. */
 async function bareBulkPut(
   converted: { words: unknown[]; tags: unknown[] },
   configRows: unknown[],
@@ -128,42 +131,26 @@ async function bareBulkPut(
   const rows = structuredClone(converted);
   const db = await freshDb();
   const t0 = performance.now();
-  await db.cards.bulkPut(rows.words as never[]);
-  await db.tags.bulkPut(rows.tags as never[]);
-  await db.instanceConfig.bulkPut(configRows as never[]);
+  await db.transaction('rw', db.cards, db.tags, db.instanceConfig, async () => {
+    await db.cards.bulkPut(rows.words as never[]);
+    await db.tags.bulkPut(rows.tags as never[]);
+    await db.instanceConfig.bulkPut(configRows as never[]);
+  });
   const ms = performance.now() - t0;
   await dropDb(db);
   return ms;
 }
 
-/** One untimed round of each warms up the engine (then `reset`); then the order alternates. */
-async function alternate(
-  rounds: number,
-  a: () => Promise<unknown>,
-  b: () => Promise<unknown>,
-  reset: () => void,
-): Promise<void> {
-  await a();
-  await b();
-  reset();
-  for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) {
-      await a();
-      await b();
-    } else {
-      await b();
-      await a();
-    }
-  }
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const round1 = (x: number) => Math.round(x * 10) / 10;
 
 async function run(rounds = 5): Promise<InstallFigures> {
   const pack = generatePack();
   const bytes = zlibSync(strToU8(JSON.stringify(pack)));
-  const converted = prepareCardsForDb(structuredClone(pack.words), pack.meta.TAG_NAMES);
+  const converted = prepareCardsForDb(
+    structuredClone(pack.words),
+    pack.meta.TAG_NAMES,
+    pack.meta.TAG_METAS,
+  );
   const configRows = instanceConfigRows(pack.meta);
 
   const install: InstallSplit[] = [];
@@ -181,15 +168,17 @@ async function run(rounds = 5): Promise<InstallFigures> {
   });
 
   const total = install.map((s) => s.inflateMs + s.convertMs + s.writeMs);
+  // The phases of the median round, so that they add up to the figure printed.
+  const middle = install[medianIndex(total)];
   return {
     words: WORDS,
     examples: WORDS * EXAMPLES_PER_WORD,
     packBytes: bytes.byteLength,
     rounds,
     installMs: round1(median(total)),
-    inflateMs: round1(median(install.map((s) => s.inflateMs))),
-    convertMs: round1(median(install.map((s) => s.convertMs))),
-    writeMs: round1(median(install.map((s) => s.writeMs))),
+    inflateMs: round1(middle.inflateMs),
+    convertMs: round1(middle.convertMs),
+    writeMs: round1(middle.writeMs),
     bulkPutMs: round1(median(bare)),
   };
 }
@@ -200,6 +189,8 @@ export interface FirstStartFigures {
   rounds: number;
   /** The first-start page's install of the built-in list, with both buckets refusing. */
   installMs: number;
+  /** Of the median install: the built-in list's load in it (fetch, inflate in the worker). */
+  loadMs: number;
   bulkPutMs: number;
   /** The longest main-thread task during the timed installs. */
   longestTaskMs: number;
@@ -236,6 +227,34 @@ async function dropFirstStartDatabases(): Promise<void> {
   await Dexie.delete('zrt-assets');
 }
 
+type WrittenTables = Array<[string, unknown[]]>;
+
+/** Every non-empty table of the main database with its rows, in the order of the schema. */
+async function readTables(db: MainDatabase): Promise<WrittenTables> {
+  const tables: WrittenTables = [];
+  for (const table of db.tables) {
+    const rows = await table.toArray();
+    if (rows.length > 0) tables.push([table.name, rows]);
+  }
+  return tables;
+}
+
+/**
+ * The rows the first start stored, written bare into a fresh database as it writes them: the cards
+ * in runs of rows in one transaction, every other table in one bulkPut.
+ */
+async function bareFirstStartWrite(written: WrittenTables): Promise<number> {
+  const db = await freshDb();
+  const t0 = performance.now();
+  for (const [name, rows] of written) {
+    if (name === 'cards') await bulkPutInBatches(db.cards, rows as never[]);
+    else await db.table(name).bulkPut(rows);
+  }
+  const ms = performance.now() - t0;
+  await dropDb(db);
+  return ms;
+}
+
 async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
   const stopFirstLoad = watchLongTasks();
   const loadStarted = performance.now();
@@ -243,13 +262,9 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
   const firstLoadMs = performance.now() - loadStarted;
   const firstLoadLongestTaskMs = await stopFirstLoad();
   let longestTaskMs = 0;
-  const converted = prepareCardsForDb(
-    structuredClone(list.words),
-    list.meta.TAG_NAMES,
-    list.meta.TAG_METAS,
-  );
-  const configRows = instanceConfigRows(list.meta);
+  let written: WrittenTables | undefined;
   const installs: number[] = [];
+  const loads: number[] = [];
   const bare: number[] = [];
 
   const timeInstall = async () => {
@@ -257,7 +272,15 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     context.BUCKET_WORDLIST_OVERRIDE_URL_BASE = UNREACHABLE_BASE;
     context.BUCKET_WORDLIST_OVERRIDE_URL_BASE_FALLBACK = UNREACHABLE_BASE;
     context.BUCKET_WORDLIST_OVERRIDE_URL = UNREACHABLE_BASE + 'ensl_wordlists/2';
+    let loadMs = 0;
     const install = new FirstInstall({
+      // The list's load inside the install, timed as its first phase.
+      loadBuiltIn: async () => {
+        const t = performance.now();
+        const loaded = await loadBuiltInWordlist();
+        loadMs += performance.now() - t;
+        return loaded;
+      },
       loadPage: () => {},
       schedule: () => {},
       track: () => {},
@@ -267,15 +290,19 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     const t0 = performance.now();
     await install.initDb();
     installs.push(performance.now() - t0);
+    loads.push(loadMs);
     longestTaskMs = Math.max(longestTaskMs, await stop());
+    written ??= await readTables(context.db!);
     await dropFirstStartDatabases();
   };
-  const timeBulkPut = async () => bare.push(await bareBulkPut(converted, configRows));
+  const timeBulkPut = async () => bare.push(await bareFirstStartWrite(written!));
 
   await alternate(rounds, timeInstall, timeBulkPut, () => {
     installs.length = 0;
+    loads.length = 0;
     bare.length = 0;
   });
+  const middle = medianIndex(installs);
   return {
     longestTaskMs,
     firstLoadMs: round1(firstLoadMs),
@@ -283,7 +310,8 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     words: list.words.length,
     examples: list.words.reduce((sum, word) => sum + word.ex.length, 0),
     rounds,
-    installMs: round1(median(installs)),
+    installMs: round1(installs[middle]),
+    loadMs: round1(loads[middle]),
     bulkPutMs: round1(median(bare)),
   };
 }

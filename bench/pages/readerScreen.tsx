@@ -1,7 +1,8 @@
 // Page side of the reader-screen benchmarks, on the seeded book of the reader's test page (its
-// middle chapter has 300 paragraphs): opening a stored title to its current paragraph drawn,
-// against drawing the same paragraphs as plain spans; Next Chapter; closing the settings popup to
-// the chapter drawn again; and the progress save against a bare single-row put.
+// middle chapter has 300 paragraphs): opening a stored title to its chapter laid out in the shown
+// reader, against drawing the same paragraphs as plain spans, and on to its current paragraph
+// scrolled into the centre; Next Chapter; closing the settings popup to the chapter drawn again;
+// and the progress save against a bare single-row put.
 import { setupIonicReact } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -23,6 +24,8 @@ export interface ReaderScreenBenchResult {
   paragraphs: number;
   openMedianMs: number;
   openWorstMs: number;
+  /** To the current paragraph in the centre of the view: the modal's entry and the smooth scroll. */
+  centreMedianMs: number;
   plainMedianMs: number;
   nextChapterMedianMs: number;
   nextChapterRuns: number;
@@ -41,6 +44,7 @@ const WAIT_LIMIT_MS = 15_000;
 const LONG_CHAPTER = 1;
 const PARAGRAPH = 150;
 const DB = 'zrt-bench-reader-screen';
+const CENTRE_PX = 40;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -63,7 +67,15 @@ async function timed(what: string, start: () => void, ready: () => boolean): Pro
 }
 
 const $ = (selector: string) => document.querySelector<HTMLElement>(selector);
-const drawnParagraph = (i: number) => () => !!$(`.reader .story .paragraph[data-i="${i}"]`);
+/** In the document and laid out: the reader's modal keeps its chapter hidden until it shows. */
+const laidOut = (element: HTMLElement | null) =>
+  !!element && element.getBoundingClientRect().height > 0;
+const drawnParagraph = (i: number) => () => laidOut($(`.reader .story .paragraph[data-i="${i}"]`));
+/** The paragraph's middle within a few pixels of the view's: where the reader scrolls it. */
+const centred = (i: number) => () => {
+  const box = $(`.reader .story .paragraph[data-i="${i}"]`)?.getBoundingClientRect();
+  return !!box && Math.abs((box.top + box.bottom) / 2 - innerHeight / 2) < CENTRE_PX;
+};
 /** The chapter's paragraph `i` is drawn, and all its paragraphs with it. */
 const drawnChapter = (chapter: number, i: number) => () =>
   drawnParagraph(i)() &&
@@ -137,24 +149,30 @@ async function run(): Promise<ReaderScreenBenchResult> {
   const plain = createRoot(document.getElementById('plain')!);
 
   const opens: number[] = [];
+  const centres: number[] = [];
   const plains: number[] = [];
   for (let round = 0; round < OPENS + 2; round++) {
+    const t = performance.now();
     const openMs = await timed(
       'current paragraph',
       () => open(at(LONG_CHAPTER, PARAGRAPH)),
       drawnChapter(LONG_CHAPTER, PARAGRAPH),
     );
+    await until('current paragraph in the centre', centred(PARAGRAPH));
+    await frame();
+    const centreMs = performance.now() - t;
     await closeReader();
     const plainMs = await timed(
       'plain paragraph',
       () => plain.render(<PlainChapter index={LONG_CHAPTER} />),
-      () => !!$(`.plain-story p[data-i="${PARAGRAPH}"]`),
+      () => laidOut($(`.plain-story p[data-i="${PARAGRAPH}"]`)),
     );
     plain.render(null);
     await frame();
     // The first two rounds warm the code and the database up.
     if (round >= 2) {
       opens.push(openMs);
+      centres.push(centreMs);
       plains.push(plainMs);
     }
   }
@@ -222,6 +240,7 @@ async function run(): Promise<ReaderScreenBenchResult> {
     paragraphs: CHAPTERS[LONG_CHAPTER].content!.length,
     openMedianMs: median(opens),
     openWorstMs: Math.max(...opens),
+    centreMedianMs: median(centres),
     plainMedianMs: median(plains),
     nextChapterMedianMs: median(nexts),
     nextChapterRuns: NEXT_RUNS,

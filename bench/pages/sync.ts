@@ -1,51 +1,56 @@
 // Page side of the synchronisation benchmark: 3,000 built-in cards changed, then one run against
-// the loopback server named by ?server=, whole and by phase, each against a bare bulkPut of the
-// cards timed right after it, so that a slow spell of the machine weighs on both sides.
+// the loopback server named by ?server=, split into its phases at its one request, against a bare
+// bulkPut of the cards timed right after it, so that a slow spell of the machine weighs on both.
 import { context } from '../../src/context';
 import type { CardRecord } from '../../src/db/records';
 import { saveSetting } from '../../src/db/settings';
 import { getTagReferencesGrouppedByTag } from '../../src/db/tagReferences';
 import { generateFixture, openTestDatabases, writeFixture } from '../../src/db/testing/fixtures';
-import { getLastUsedAndTotalCountsOfUsageTypes } from '../../src/db/usage';
+import type { HttpClient } from '../../src/platform/http';
 import { FetchHttpClient } from '../../src/platform/http.web';
-import { sendSyncRequest, signUpNewV2 } from '../../src/server/account';
+import { signUpNewV2 } from '../../src/server/account';
 import { configureServerClient } from '../../src/server/request';
 import { Server } from '../../src/Server';
 import { BASE_SPACED_REPETITION } from '../../src/core/constants';
-import { buildSyncRequest, readSyncResponse } from '../../src/sync/exchange';
-import { USAGE_COUNTER_CODES, buildSyncMeta } from '../../src/sync/meta';
-import { getUnbackedUp } from '../../src/sync/unbacked';
-import { sentRowsOf, writeReceivedRows } from '../../src/sync/writeBack';
+import { median, medianIndex } from './rounds';
 
 export interface SyncBenchResult {
   cards: number;
   runs: number;
   requestKb: number;
+  /** The median run, and its phases: they add up to it. */
   syncMs: number;
   buildMs: number;
   exchangeMs: number;
   writeMs: number;
   bulkPutMs: number;
-  /** Medians over the runs of each time over the bare bulkPut of its round. */
-  ratios: { sync: number; build: number; exchange: number; write: number };
+  /** Median over the runs of each run over the bare bulkPut of its round. */
+  ratio: number;
 }
 
 const CARDS = 3000;
 const WARM_UP = 1;
 const RUNS = 5;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function run(): Promise<SyncBenchResult> {
   const server = new URLSearchParams(location.search).get('server') ?? '';
-  configureServerClient({
-    apiHost: `${server}/api/`,
-    apiHostV2: `${server}/api/v2/`,
-    http: new FetchHttpClient(),
-  });
+  // Each request's send and answer times: the run's phases split at its one exchange.
+  const exchanges: Array<{ sent: number; answered: number; body: unknown }> = [];
+  const fetchClient = new FetchHttpClient();
+  const http: HttpClient = {
+    async request(request) {
+      const sent = performance.now();
+      try {
+        return await fetchClient.request(request);
+      } finally {
+        exchanges.push({ sent, answered: performance.now(), body: request.body });
+      }
+    },
+  };
+  configureServerClient({ apiHost: `${server}/api/`, apiHostV2: `${server}/api/v2/`, http });
   const now = Math.round(Date.now() / 1000);
   const dbs = await openTestDatabases('bench-sync');
-  const { db, dbAssets } = dbs;
+  const { db } = dbs;
   try {
     const fixture = generateFixture({ builtIn: CARDS, own: 0, now });
     await writeFixture(db, fixture, { studyRange: '1-3000', studyTopics: '' });
@@ -82,71 +87,46 @@ async function run(): Promise<SyncBenchResult> {
       return performance.now() - t;
     };
 
-    const sync: number[] = [];
-    const build: number[] = [];
-    const exchange: number[] = [];
-    const write: number[] = [];
-    const bulkPut: number[] = [];
-    const ratios: Record<keyof SyncBenchResult['ratios'], number[]> = {
-      sync: [],
-      build: [],
-      exchange: [],
-      write: [],
-    };
+    interface Round {
+      sync: number;
+      build: number;
+      exchange: number;
+      write: number;
+      bulkPut: number;
+    }
+    const rounds: Round[] = [];
     let requestKb = 0;
     for (let i = 0; i < WARM_UP + RUNS; i++) {
-      const keep = i >= WARM_UP;
       const changed = await changeAll();
+      exchanges.length = 0;
       const t = performance.now();
       if (!(await Server.sync())) throw new Error('sync failed');
-      const syncMs = performance.now() - t;
-      const bareAfterSync = await bareBulkPut(changed);
-
-      // The same run by phase.
-      const cards = await changeAll();
-      const start = performance.now();
-      const unbacked = await getUnbackedUp(db, dbAssets);
-      const usage = await getLastUsedAndTotalCountsOfUsageTypes(USAGE_COUNTER_CODES);
-      const cursor = (await db.settingss.get('lastSynced'))?.value;
-      const request = buildSyncRequest(unbacked, buildSyncMeta(usage), cursor);
-      const sent = sentRowsOf(unbacked);
-      const built = performance.now();
-      const response = readSyncResponse(await sendSyncRequest(request));
-      if (!response) throw new Error('invalid answer');
-      const exchanged = performance.now();
-      await writeReceivedRows(db, dbAssets, response.updates, sent);
-      await saveSetting('lastSynced', response.lastSynced);
-      const written = performance.now();
-      requestKb = Math.round(JSON.stringify(request).length / 1024);
-
-      const bare = await bareBulkPut(cards);
-      if (keep) {
-        sync.push(syncMs);
-        build.push(built - start);
-        exchange.push(exchanged - built);
-        write.push(written - exchanged);
-        bulkPut.push(bareAfterSync, bare);
-        ratios.sync.push(syncMs / bareAfterSync);
-        ratios.build.push((built - start) / bare);
-        ratios.exchange.push((exchanged - built) / bare);
-        ratios.write.push((written - exchanged) / bare);
-      }
+      const end = performance.now();
+      if (exchanges.length !== 1) throw new Error(`${exchanges.length} requests in one sync run`);
+      const [{ sent, answered, body }] = exchanges;
+      requestKb = Math.round(JSON.stringify(body).length / 1024);
+      const bulkPut = await bareBulkPut(changed);
+      if (i < WARM_UP) continue;
+      rounds.push({
+        sync: end - t,
+        build: sent - t,
+        exchange: answered - sent,
+        write: end - answered,
+        bulkPut,
+      });
     }
+    // The phases of the median round, so that they add up to the figure printed.
+    const middle = rounds[medianIndex(rounds.map((r) => r.sync))];
     return {
       cards: CARDS,
       runs: RUNS,
       requestKb,
-      syncMs: median(sync),
-      buildMs: median(build),
-      exchangeMs: median(exchange),
-      writeMs: median(write),
-      bulkPutMs: median(bulkPut),
-      ratios: {
-        sync: median(ratios.sync),
-        build: median(ratios.build),
-        exchange: median(ratios.exchange),
-        write: median(ratios.write),
-      },
+      syncMs: middle.sync,
+      buildMs: middle.build,
+      exchangeMs: middle.exchange,
+      writeMs: middle.write,
+      bulkPutMs: median(rounds.map((r) => r.bulkPut)),
+      ratio: median(rounds.map((r) => r.sync / r.bulkPut)),
     };
   } finally {
     await dbs.remove();

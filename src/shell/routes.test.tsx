@@ -2,16 +2,20 @@ import { IonApp, IonRouterOutlet, IonTabs, setupIonicReact, useIonRouter } from 
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { matchRoutes } from 'react-router-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import en from '../languages/en';
 import {
+  loadable,
   matchRoute,
   outletPattern,
   outletRoutes,
   ROUTES,
+  RoutePage,
   showsTabBar,
   tabBar,
   visibleTabs,
+  type PageModule,
   type PageName,
 } from './routes';
 
@@ -178,5 +182,40 @@ describe('the outlet', () => {
     expect(await screen.findByText('Learn')).toBeInTheDocument();
     expect(document.querySelectorAll('ion-tab-button')).toHaveLength(4);
     expect(document.querySelector('ion-router-outlet [data-testid]')).toBeNull();
+  });
+});
+
+describe('a page whose chunk arrives after its first render', () => {
+  const drawn = () => document.querySelector('[data-testid="late-page"]');
+  const turns = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('is drawn once the chunk is in, without waiting for the fallback throttle', async () => {
+    // Outside act, as in the app; the renderer's throttled reveal is a timer that never fires.
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean })
+      .IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let arrive!: (module: PageModule) => void;
+    const page = loadable(() => new Promise<PageModule>((resolve) => (arrive = resolve)));
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      root.render(<RoutePage page={page} />);
+      await turns(5);
+      expect(drawn()).toBeNull();
+      arrive({ default: () => <p data-testid="late-page">Late</p> });
+      await turns(10);
+      expect(drawn()).not.toBeNull();
+      expect(page.isLoaded()).toBe(true);
+    } finally {
+      root.unmount();
+      host.remove();
+      vi.useRealTimers();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT =
+        actEnvironment;
+    }
   });
 });

@@ -3,7 +3,14 @@
 // which a screen may fetch ahead of a navigation.
 import { IonIcon, IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
 import { bookOutline, compassOutline, schoolOutline, settingsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useMemo, type ComponentType, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useMemo,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import type { TextTable } from '../context';
 import { isConversationsVariant } from '../core/constants';
@@ -145,24 +152,30 @@ export function outletPattern(row: RouteRow): string {
   return row.exact ? path : `${path}/*`;
 }
 
-type PageModule = { default: ComponentType };
+export type PageModule = { default: ComponentType };
 
 /**
- * A page in its own chunk. Fetched ahead with `preload`, it draws at once: a page that suspends
- * is revealed on the renderer's fallback throttle (up to 300 ms), not when its chunk arrives.
+ * A page in its own chunk. Fetched ahead with `preload`, it draws without suspending; one that
+ * suspends is drawn by `RoutePage` as soon as its chunk arrives (the renderer would reveal the
+ * suspended boundary on its fallback throttle, up to 300 ms later).
  */
-interface LoadablePage {
+export interface LoadablePage {
   Page: ComponentType;
   preload: () => Promise<PageModule>;
+  /** Calls `listener` once the chunk is in; returns the unsubscribe function. */
+  subscribe: (listener: () => void) => () => void;
+  isLoaded: () => boolean;
 }
 
-function loadable(load: () => Promise<PageModule>): LoadablePage {
+export function loadable(load: () => Promise<PageModule>): LoadablePage {
   let loading: Promise<PageModule> | null = null;
   let loaded: ComponentType | null = null;
+  const listeners = new Set<() => void>();
   const preload = () => {
     loading ??= load().then(
       (module) => {
         loaded = module.default;
+        for (const listener of [...listeners]) listener();
         return module;
       },
       (error: unknown) => {
@@ -178,7 +191,25 @@ function loadable(load: () => Promise<PageModule>): LoadablePage {
     const Loaded = loaded;
     return Loaded ? <Loaded /> : <Lazy />;
   };
-  return { Page, preload };
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return { Page, preload, subscribe, isLoaded: () => loaded !== null };
+}
+
+/**
+ * A route's page. One whose chunk arrives after its first render is drawn by an ordinary update
+ * from here, outside the boundary, at once, rather than by the renderer's throttled retry of the
+ * suspended boundary.
+ */
+export function RoutePage({ page }: { page: LoadablePage }) {
+  useSyncExternalStore(page.subscribe, page.isLoaded, page.isLoaded);
+  return (
+    <Suspense fallback={null}>
+      <page.Page />
+    </Suspense>
+  );
 }
 
 const LOADABLE: Readonly<Record<PageName, LoadablePage>> = {
@@ -215,12 +246,7 @@ export async function preloadRoute(pathname: string): Promise<void> {
 
 function routeElement(row: RouteRow): ReactElement {
   if (row.redirectTo) return <Navigate to={row.redirectTo} replace />;
-  const Page = PAGES[row.page!];
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
+  return <RoutePage page={LOADABLE[row.page!]} />;
 }
 
 /** The outlet's children, one route per row. */

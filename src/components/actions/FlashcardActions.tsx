@@ -26,6 +26,7 @@ import { consume } from '../card/tap';
 import { BottomDrawer } from '../drawer/BottomDrawer';
 import { PulseHint } from '../guide/PulseHint';
 import { useHintRoom } from '../guide/hintRoom';
+import { InlineIcon } from '../icon/InlineIcon';
 import { actionIcon } from './actionIcons';
 import { stripWidth, visibleActions, type ActionPage, type ActionSize } from './actionList';
 import { setCardStrength, toggleStar } from './cardWrites';
@@ -390,7 +391,7 @@ export function FlashcardActions(props: FlashcardActionsProps) {
                 onClick={tap(id)}
               >
                 <span className="quick-action-icon">
-                  <IonIcon icon={actionIcon(id, card, pronouncingNow)} aria-hidden="true" />
+                  <InlineIcon icon={actionIcon(id, card, pronouncingNow)} />
                 </span>
                 {!disableButtonLabels && (
                   <span className="quick-action-label">{actionLabel(ln, id, card)}</span>
@@ -415,7 +416,7 @@ export function FlashcardActions(props: FlashcardActionsProps) {
               props.onHelpGuide?.();
             }}
           >
-            <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+            <InlineIcon icon={helpCircleOutline} />
           </button>
         )}
       </div>

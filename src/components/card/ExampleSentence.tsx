@@ -1,6 +1,6 @@
 // One side of an example sentence with the card's word highlighted: the marked form of the word
 // list (or an override), or the card's meanings for first-version lists. Text only, no markup.
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '../icon/InlineIcon';
 import { volumeMediumOutline } from 'ionicons/icons';
 import type { SyntheticEvent } from 'react';
 import { context } from '../../context';
@@ -58,9 +58,7 @@ function Pieces({ pieces }: { pieces: Piece[] }) {
 }
 
 const speaker = (show: boolean | undefined) =>
-  show ? (
-    <IonIcon className="sentence-speaker" icon={volumeMediumOutline} aria-hidden="true" />
-  ) : null;
+  show ? <InlineIcon className="sentence-speaker" icon={volumeMediumOutline} /> : null;
 
 export function ExampleSentence(props: ExampleSentenceProps) {
   const { example, type, card, align, pos, overrideHighlight, noHighlight, searchIn, onClick } =

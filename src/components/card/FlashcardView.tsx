@@ -18,6 +18,7 @@ import { useText } from '../../shell/texts';
 import { Utilities } from '../../Utilities';
 import { PulseHint } from '../guide/PulseHint';
 import { useHintRoom } from '../guide/hintRoom';
+import { InlineIcon } from '../icon/InlineIcon';
 import { ExampleList, type AttemptPronounce } from './ExampleList';
 import {
   DONE_TAG,
@@ -76,7 +77,7 @@ const hasCount = (count: unknown) => !!Number(count);
 function Badge({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
     <span className="info-badge">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <InlineIcon icon={icon} />
       <span className="visually-hidden">{label}</span>
       <span className="info-badge-value">{value}</span>
     </span>
@@ -84,7 +85,7 @@ function Badge({ icon, label, value }: { icon: string; label: string; value: str
 }
 
 const Speaker = ({ show }: { show: boolean }) =>
-  show ? <IonIcon className="speaker-mark" icon={volumeMediumOutline} aria-hidden="true" /> : null;
+  show ? <InlineIcon className="speaker-mark" icon={volumeMediumOutline} /> : null;
 
 export function FlashcardView(props: FlashcardViewProps) {
   const ln = useText();
@@ -236,7 +237,7 @@ export function FlashcardView(props: FlashcardViewProps) {
         <span className="face-tag">
           {props.tag === DONE_TAG ? (
             <>
-              <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+              <InlineIcon icon={checkmarkCircle} />
               <span className="visually-hidden">{ln('reviewed')}</span>
             </>
           ) : (

@@ -1,6 +1,6 @@
 // One conjugation table of a card face, term or definition side: 15 rows (10 on a body under
 // 520 px), then "Load More"; that row, or any touch on the table, shows the whole table.
-import { IonIcon } from '@ionic/react';
+import { InlineIcon } from '../icon/InlineIcon';
 import { chevronDownOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { context } from '../../context';
@@ -72,7 +72,7 @@ export function InlineConjugations({ item, type, nonDark }: InlineConjugationsPr
           }}
         >
           <span>{ln('loadMore')}</span>
-          <IonIcon icon={chevronDownOutline} aria-hidden="true" />
+          <InlineIcon icon={chevronDownOutline} />
         </button>
       )}
     </div>
