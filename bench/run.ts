@@ -194,7 +194,8 @@ async function benchInstall(): Promise<void> {
   const firstStart = await firstStartInstall();
   console.log(
     `first-start install of the built-in list (${firstStart.words} words, ` +
-      `${firstStart.examples} examples, buckets unreachable): median ${firstStart.installMs} ms ` +
+      `${firstStart.examples} examples, buckets unreachable), from the page's start: median ` +
+      `${firstStart.installMs} ms ` +
       `over ${firstStart.rounds} rounds = ` +
       `${(firstStart.installMs / firstStart.bulkPutMs).toFixed(2)}x the bare writes of the rows ` +
       `it stores (the cards in runs of ${WRITE_BATCH_ROWS} in one transaction, as it writes them) ` +
@@ -203,10 +204,10 @@ async function benchInstall(): Promise<void> {
   );
   const rest = Math.round((firstStart.installMs - firstStart.loadMs) * 10) / 10;
   console.log(
-    `  first-start install phases of the median round: the built-in list loaded (fetch, ` +
-      `inflate in the worker) ${firstStart.loadMs} ms, the rest (databases opened, rows ` +
-      `converted and written) ${rest} ms = ${(rest / firstStart.bulkPutMs).toFixed(2)}x the bare ` +
-      `writes (no budget)`,
+    `  first-start install phases of the median round, from the page's start: until the ` +
+      `built-in list is ready (fetch, inflate, parse) ${firstStart.loadMs} ms, the rest ` +
+      `(databases opened, rows converted and written) ${rest} ms = ` +
+      `${(rest / firstStart.bulkPutMs).toFixed(2)}x the bare writes (no budget)`,
   );
   console.log(
     `  first load of the built-in list (fetch, inflate, parse): ${firstStart.firstLoadMs} ms, ` +

@@ -97,6 +97,11 @@ describe('reader paragraphs', () => {
     const { page } = screen;
     try {
       await page.goto(`${baseUrl()}${SEED_BASE}${READER_PAGE}`);
+      // The picture above the word moves it down when it loads; a move under the pointer closes
+      // the tooltip opened by hovering.
+      await page.waitForFunction(() =>
+        [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+      );
       const word = page.locator('.word[data-highlight="true"]', { hasText: '¿qué' });
       await word.click();
       await page.waitForFunction(() => window.readerEvents.length > 0);

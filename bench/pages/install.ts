@@ -187,9 +187,12 @@ export interface FirstStartFigures {
   words: number;
   examples: number;
   rounds: number;
-  /** The first-start page's install of the built-in list, with both buckets refusing. */
+  /**
+   * The first-start page's install of the built-in list, with both buckets refusing: from the
+   * page's start (`mount`), where the user's wait begins, to the install's end.
+   */
   installMs: number;
-  /** Of the median install: the built-in list's load in it (fetch, inflate in the worker). */
+  /** Of the median install: from the page's start to the built-in list ready (fetch, inflate, parse). */
   loadMs: number;
   bulkPutMs: number;
   /** The longest main-thread task during the timed installs. */
@@ -217,6 +220,18 @@ function watchLongTasks(): () => Promise<number> {
 
 // A closed port: the first-start download fails at once and the built-in list is installed.
 const UNREACHABLE_BASE = 'http://127.0.0.1:9/';
+
+/** The word-list bucket addresses held at the closed port, whatever the page's start sets. */
+function holdBucketsUnreachable(): void {
+  const held: Record<string, string> = {
+    BUCKET_WORDLIST_OVERRIDE_URL_BASE: UNREACHABLE_BASE,
+    BUCKET_WORDLIST_OVERRIDE_URL_BASE_FALLBACK: UNREACHABLE_BASE,
+    BUCKET_WORDLIST_OVERRIDE_URL: UNREACHABLE_BASE + 'ensl_wordlists/2',
+  };
+  for (const [key, value] of Object.entries(held)) {
+    Object.defineProperty(context, key, { get: () => value, set: () => {}, configurable: true });
+  }
+}
 
 async function dropFirstStartDatabases(): Promise<void> {
   context.db?.close();
@@ -269,16 +284,13 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
 
   const timeInstall = async () => {
     await dropFirstStartDatabases();
-    context.BUCKET_WORDLIST_OVERRIDE_URL_BASE = UNREACHABLE_BASE;
-    context.BUCKET_WORDLIST_OVERRIDE_URL_BASE_FALLBACK = UNREACHABLE_BASE;
-    context.BUCKET_WORDLIST_OVERRIDE_URL = UNREACHABLE_BASE + 'ensl_wordlists/2';
-    let loadMs = 0;
+    holdBucketsUnreachable();
+    let listReady = 0;
     const install = new FirstInstall({
-      // The list's load inside the install, timed as its first phase.
+      // The page's start until the list is ready is the first phase.
       loadBuiltIn: async () => {
-        const t = performance.now();
         const loaded = await loadBuiltInWordlist();
-        loadMs += performance.now() - t;
+        listReady = performance.now();
         return loaded;
       },
       loadPage: () => {},
@@ -288,9 +300,11 @@ async function runFirstStart(rounds = 5): Promise<FirstStartFigures> {
     });
     const stop = watchLongTasks();
     const t0 = performance.now();
-    await install.initDb();
-    installs.push(performance.now() - t0);
-    loads.push(loadMs);
+    await install.mount();
+    const t1 = performance.now();
+    if (!install.state.dbInited) throw new Error('The first-start install failed');
+    installs.push(t1 - t0);
+    loads.push(listReady - t0);
     longestTaskMs = Math.max(longestTaskMs, await stop());
     written ??= await readTables(context.db!);
     await dropFirstStartDatabases();

@@ -51,15 +51,19 @@ export function inflateZlib(bytes: Uint8Array): Uint8Array {
   } catch (cause) {
     throw new CompressedFileError('zlib', 'Not a valid zlib stream', cause);
   }
-  if (adler32(inflated) !== storedAdler32(bytes)) {
+  if (!matchesTrailer(bytes, inflated)) {
     throw new CompressedFileError('checksum', 'zlib checksum does not match the content');
   }
   return inflated;
 }
 
-/** Inflates and parses a compressed JSON file; throws `CompressedFileError` on any fault. */
-export function inflateJson<T = unknown>(bytes: Uint8Array): T {
-  const inflated = inflateZlib(bytes);
+/** Whether the checksum in the last four bytes of the stream is that of the inflated bytes. */
+export function matchesTrailer(bytes: Uint8Array, inflated: Uint8Array): boolean {
+  return bytes.length >= 4 && adler32(inflated) === storedAdler32(bytes);
+}
+
+/** Parses inflated bytes as UTF-8 JSON text; throws `CompressedFileError` on any fault. */
+export function parseJsonBytes<T = unknown>(inflated: Uint8Array): T {
   let text: string;
   try {
     text = utf8.decode(inflated);
@@ -71,4 +75,9 @@ export function inflateJson<T = unknown>(bytes: Uint8Array): T {
   } catch (cause) {
     throw new CompressedFileError('json', 'Content is not JSON', cause);
   }
+}
+
+/** Inflates and parses a compressed JSON file; throws `CompressedFileError` on any fault. */
+export function inflateJson<T = unknown>(bytes: Uint8Array): T {
+  return parseJsonBytes<T>(inflateZlib(bytes));
 }

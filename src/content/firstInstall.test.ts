@@ -349,6 +349,31 @@ describe('interrupted installs', () => {
     expect((await readDb()).cards).toHaveLength(4);
   });
 
+  it('loads the built-in list once, from the start of the page; Get Started retries a failed load', async () => {
+    const loaded: string[] = [];
+    let refuse = true;
+    const h = page({
+      loadBuiltIn: async () => {
+        loaded.push(refuse ? 'refused' : 'loaded');
+        if (refuse) throw new Error('The built-in list did not load: HTTP 503');
+        return builtInList();
+      },
+    });
+    const mounted = h.install.mount();
+    // Before the database check.
+    expect(loaded).toEqual(['refused']);
+    await mounted;
+    expect(h.install.state).toMatchObject({ installFailed: true, dbInited: false });
+    expect(h.install.state.INSTANCE_CONFIG).toBeUndefined();
+    expect(await Dexie.exists('zrt')).toBe(false);
+
+    refuse = false;
+    h.install.getStarted();
+    await vi.waitFor(() => expect(h.loads).toEqual(['/showcase']));
+    expect(loaded).toEqual(['refused', 'loaded']);
+    expect((await readDb()).cards).toHaveLength(4);
+  });
+
   it.each([
     ['no database', async () => {}, false],
     [

@@ -193,6 +193,8 @@ export class FirstInstall {
   private readonly env: FirstInstallEnv;
   private builtInMeta?: InstanceConfig;
   private mounting?: Promise<void>;
+  /** The built-in list's load, started with the page for the install that follows. */
+  private builtInLoad?: Promise<WordlistFile>;
   private installing?: Promise<void>;
   private routing = false;
   private adminClickCount = 0;
@@ -242,8 +244,12 @@ export class FirstInstall {
       return;
     }
     const { main } = databaseNames();
+    const builtInLoad = this.env.loadBuiltIn();
+    builtInLoad.catch(() => {});
+    this.builtInLoad = builtInLoad;
     if (await Dexie.exists(main)) {
       if (await isFirstInstallComplete(main)) {
+        this.builtInLoad = undefined;
         const showcase = await this.env.hasShowcaseWords();
         kv().set(showcase ? FIRST_START_KEYS.showcaseNeeded : FIRST_START_KEYS.setupNeeded, TRUE);
         kv().set(FIRST_START_KEYS.preventAppOpenTrack, TRUE);
@@ -276,7 +282,12 @@ export class FirstInstall {
   }
 
   private async installPack(list?: WordlistFile): Promise<void> {
-    const builtIn = await this.env.loadBuiltIn();
+    const early = this.builtInLoad;
+    this.builtInLoad = undefined;
+    // The showcase check's chunk loads beside the list.
+    const showcase = this.env.hasShowcaseWords();
+    showcase.catch(() => {});
+    const builtIn = await (early ?? this.env.loadBuiltIn());
     this.builtInMeta ??= structuredClone(builtIn.meta);
     if (this.builtInMeta.TEST_INSTANCE === true) kv().set(FIRST_START_KEYS.testInstance, TRUE);
     else kv().remove(FIRST_START_KEYS.testInstance);
@@ -284,7 +295,7 @@ export class FirstInstall {
     const source = list ?? builtIn;
     this.env.track(EVENTS.inited, { app: source.meta.LANGUAGE_PAIR });
     // Both at once, so the page never draws the other middle first.
-    const featureOnboarding = await this.env.hasShowcaseWords();
+    const featureOnboarding = await showcase;
     this.set(
       list ? { featureOnboarding } : { featureOnboarding, INSTANCE_CONFIG: this.builtInMeta },
     );

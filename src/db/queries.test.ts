@@ -193,6 +193,18 @@ describe('queries over generated cards', () => {
       expect(cards.every((card) => card.tags.includes('top1'))).toBe(true);
     });
 
+    it.each([
+      ['no range', undefined, undefined],
+      ['a range', '1-100', ''],
+      ['a range cutting the first batch', '150-3000', ''],
+      ['a range and a topic', '1-3000', 'top1'],
+      ['a range no card is in', '5000-6000', ''],
+    ])('new with %s: the short list is the start of the full one', async (_name, range, topics) => {
+      await setRange(dbs, range, topics);
+      const all = await getCardsByTag('new', true, true);
+      expect(ids(await getCardsByTag('new', false, true))).toEqual(ids(all.slice(0, 50)));
+    });
+
     it('due: due cards that are not mastered, filtered by the study range with applyRange', async () => {
       const due = await getCardsByTag('due', true);
       expect(due).toHaveLength(500 + 27);

@@ -172,9 +172,9 @@ export async function getCardsByTag(
     const ownWords = await own.where('strength').equals(strength).and(notDeleted).toArray();
     found = byLastReviewed(builtIn.concat(ownWords));
   } else if (tag === 'new') {
-    // Both tables are read in id order, so the limit can stop each cursor early.
+    // Both tables are read in id order, so the limit can stop each read early.
     const test = (card: CardRecord) => !filterRange || isInStudyRange(card, range);
-    const builtIn = await limited(cards.where('strength').equals(0).and(test), limit);
+    const builtIn = await firstNewCards(limit, filterRange ? range : null);
     const rest = limit - builtIn.length;
     const ownWords =
       rest > 0
@@ -205,6 +205,40 @@ export async function getCardsByTag(
 
 function limited(collection: Collection<CardRecord>, limit: number): Promise<CardRecord[]> {
   return Number.isFinite(limit) ? collection.limit(limit).toArray() : collection.toArray();
+}
+
+/**
+ * New built-in cards in id order, at most `wanted`, in the study range when one is given. A short
+ * list takes few requests: one read without a range, else the keys and then cards in batches
+ * (a filtering cursor waits for the page between its steps).
+ */
+async function firstNewCards(wanted: number, range: StudyRange | null): Promise<CardRecord[]> {
+  const { cards } = cardTables();
+  const strength = cards.where('strength').equals(0);
+  if (!range) return limited(strength, wanted);
+  if (!Number.isFinite(wanted))
+    return strength.and((card) => isInStudyRange(card, range)).toArray();
+  const byId = { ...range, topics: [] };
+  const keys = (await strength.primaryKeys()).filter((id) =>
+    isInStudyRange({ id, tags: [] }, byId),
+  );
+  return firstByKey(cards, keys, wanted, (card) => isInStudyRange(card, range));
+}
+
+/** The first `wanted` cards of `keys`, in their order, that exist and pass the test. */
+async function firstByKey(
+  table: Table<CardRecord, number>,
+  keys: number[],
+  wanted: number,
+  test: (card: CardRecord) => boolean,
+): Promise<CardRecord[]> {
+  const found: CardRecord[] = [];
+  for (let i = 0; i < keys.length && found.length < wanted; i += DUE_BATCH) {
+    for (const card of await table.bulkGet(keys.slice(i, i + DUE_BATCH))) {
+      if (card && test(card)) found.push(card);
+    }
+  }
+  return found.slice(0, wanted);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -239,12 +273,7 @@ async function firstDueCards(
   const { cards, own } = cardTables();
   if (!(now > 1)) return [];
   const keys = await inWindow(cards, 'reviewAfter', 1, now).limit(BIG_DUE_LIMIT).primaryKeys();
-  const found: CardRecord[] = [];
-  for (let i = 0; i < keys.length && found.length < wanted; i += DUE_BATCH) {
-    for (const card of await cards.bulkGet(keys.slice(i, i + DUE_BATCH))) {
-      if (card && card.strength !== 5 && test(card)) found.push(card);
-    }
-  }
+  const found = await firstByKey(cards, keys, wanted, (card) => card.strength !== 5 && test(card));
   if (found.length < wanted) {
     const ownWords = await inWindow(own, 'reviewAfter', 1, now)
       .and(notDeleted)

@@ -1,7 +1,9 @@
 // Services of the practice screens: their device-local keys, keeping the screen awake, the
-// clipboard and share sheet of the end-of-practice sheet, and configured links opened outside.
-// Key-value keys of PRACTICE_KEYS.
+// clipboard and share sheet of the end-of-practice sheet, configured links opened outside, and the
+// read of a round's cards begun at the start of a practice. Key-value keys of PRACTICE_KEYS.
 import { openConfigLink } from '../core/safeLinks';
+import type { CardRecord } from '../db/records';
+import { SQLStorage } from '../SQLStorage';
 import { platform } from '../platform';
 import type { ShareOptions } from '../platform/share';
 
@@ -80,4 +82,71 @@ export function openHttpsLink(url: string): boolean {
     return false;
   }
   return openConfigLink(url);
+}
+
+/** A read begun at a practice's start is taken only this soon after; later the page reads anew. */
+export const EARLY_READ_MS = 3000;
+
+interface EarlyRead<T> {
+  /** What the read is for: the practice and its set. */
+  key: string;
+  at: number;
+  value: Promise<T>;
+}
+
+type Dialogues = Awaited<ReturnType<typeof SQLStorage.getAllConversations>>;
+
+let cardsAhead: EarlyRead<CardRecord[]> | null = null;
+let dialoguesAhead: EarlyRead<Dialogues> | null = null;
+
+/** Whether a set's practice reads its cards in the study range ("due" and "new" do). */
+export const inRangeOnly = (tag: string) => tag === 'due' || tag === 'new';
+
+function begin<T>(key: string, read: () => Promise<T>): EarlyRead<T> {
+  const value = read();
+  // A failure is the page's to handle once it takes the read.
+  value.catch(() => {});
+  return { key, at: Date.now(), value };
+}
+
+/** The read begun ahead when it is for `key` and still fresh, else a new one. */
+function served<T>(ahead: EarlyRead<T> | null, key: string, read: () => Promise<T>): Promise<T> {
+  const fresh = ahead !== null && ahead.key === key && Date.now() - ahead.at <= EARLY_READ_MS;
+  return fresh ? ahead.value : read();
+}
+
+/**
+ * Begins the reads a practice of the set starts from (its cards; the quiz also its dialogues),
+ * while its page still loads; the page takes them with `roundCards` and `roundDialogues`. A later
+ * start replaces them.
+ */
+export function readRoundAhead(mode: string, tag: string): void {
+  cardsAhead = begin(`${mode} ${tag}`, () =>
+    SQLStorage.getCardsByTag(tag, false, inRangeOnly(tag)),
+  );
+  dialoguesAhead = mode === 'quiz' ? begin(mode, () => SQLStorage.getAllConversations()) : null;
+}
+
+/**
+ * `SQLStorage.getCardsByTag`, served once by the read `readRoundAhead` began for this practice
+ * and set when it is that read and still fresh.
+ */
+export function roundCards(
+  mode: string,
+  tag: string,
+  noLimit: boolean,
+  applyRange: boolean,
+): Promise<CardRecord[]> {
+  const ahead = cardsAhead;
+  cardsAhead = null;
+  const read = () => SQLStorage.getCardsByTag(tag, noLimit, applyRange);
+  if (noLimit || applyRange !== inRangeOnly(tag)) return read();
+  return served(ahead, `${mode} ${tag}`, read);
+}
+
+/** `SQLStorage.getAllConversations`, served once by the read a quiz's start began. */
+export function roundDialogues(): Promise<Dialogues> {
+  const ahead = dialoguesAhead;
+  dialoguesAhead = null;
+  return served(ahead, 'quiz', () => SQLStorage.getAllConversations());
 }

@@ -610,6 +610,10 @@ export async function init(host: StartupHost, repair: RepairOptions = {}): Promi
     context.publicPages = false;
     if (mode === 'first-start') {
       release();
+      // The first-start page installs the built-in list: its bytes load beside the page's chunk.
+      import('../data/wordlist/builtIn')
+        .then((list) => list.preloadBuiltInWordlist())
+        .catch(() => {});
       return finishStartup(host);
     }
 

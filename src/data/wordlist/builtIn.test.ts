@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inflateJson } from '../../content/compressed';
-import { builtInWordlistHash, loadBuiltInWordlist } from './builtIn';
+import { strToU8, zlibSync } from 'fflate';
+import { CompressedFileError, inflateJson } from '../../content/compressed';
+import { builtInWordlistHash, inflateNative, loadBuiltInWordlist } from './builtIn';
 import {
   checkTotals,
   type WordlistEntry,
@@ -107,6 +108,66 @@ describe('BuiltInWordlist', () => {
     await expect(load()).rejects.toThrow(/HTTP 503/);
     vi.stubGlobal('fetch', realFetch);
     expect((await load()).words.length).toBeGreaterThanOrEqual(1000);
+  });
+
+  it('a preload fetches the bytes the next load uses; a refused preload is fetched again', async () => {
+    vi.resetModules();
+    const { loadBuiltInWordlist: load, preloadBuiltInWordlist: preload } = await import('./builtIn');
+    const realFetch = globalThis.fetch;
+    const answers = [new Response(null, { status: 503 })];
+    const fetched = vi.fn(async (url: RequestInfo | URL) => answers.shift() ?? realFetch(url));
+    vi.stubGlobal('fetch', fetched);
+    preload();
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    preload();
+    const list = await load();
+    expect(list.words.length).toBeGreaterThanOrEqual(1000);
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
+  const packed = (text: string) => zlibSync(strToU8(text));
+  const flipped = (bytes: Uint8Array, at: number) => {
+    const copy = bytes.slice();
+    copy[at < 0 ? copy.length + at : at] ^= 0xff;
+    return copy;
+  };
+  const good = packed(JSON.stringify({ words: [], meta: {}, hash: '1' }));
+  const longer = new Uint8Array(good.length + 3);
+  longer.set(good);
+  it.each([
+    ['a checksum that does not match', flipped(good, -1)],
+    ['a cut-off stream', good.slice(0, good.length - 6)],
+    ['bytes after the stream', longer],
+    ['a broken header', flipped(good, 0)],
+    ['too few bytes', good.slice(0, 5)],
+    ['text that is not UTF-8', zlibSync(new Uint8Array([0x7b, 0xff, 0x7d]))],
+    ['text that is not JSON', packed('{"words": [')],
+  ])('fails on %s with the fault and message of the script inflate', async (_, bytes) => {
+    let expected: CompressedFileError | undefined;
+    try {
+      inflateJson(bytes);
+    } catch (error) {
+      expected = error as CompressedFileError;
+    }
+    expect(expected).toBeInstanceOf(CompressedFileError);
+    vi.resetModules();
+    const { loadBuiltInWordlist: load } = await import('./builtIn');
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(bytes.slice())),
+    );
+    const failure = await load().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).toMatchObject({ fault: expected!.fault, message: expected!.message });
+  });
+
+  it('inflates with the platform zlib to the bytes of the script inflate, or gives null', async () => {
+    const text = JSON.stringify(readBuiltInWordlist());
+    expect(new TextDecoder().decode((await inflateNative(packed(text)))!)).toBe(text);
+    expect(await inflateNative(flipped(good, -1))).toBeNull();
+    vi.stubGlobal('DecompressionStream', undefined);
+    expect(await inflateNative(good)).toBeNull();
   });
 
   it('gives every caller its own copy to convert in place', async () => {

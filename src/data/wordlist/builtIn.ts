@@ -1,7 +1,13 @@
 // The built-in word list (`BuiltInWordlist`) of the build's pair: a compressed list file shipped as
-// a binary asset, fetched as bytes on first use and inflated in a worker where the platform has
-// them. Every call gives a fresh copy to convert in place.
-import { CompressedFileError, inflateJson, type CompressedFileFault } from '../../content/compressed';
+// a binary asset, fetched as bytes on first use, inflated by the platform's own zlib (else in a
+// worker) and parsed on the page. Every call gives a fresh copy to convert in place.
+import {
+  CompressedFileError,
+  inflateJson,
+  matchesTrailer,
+  parseJsonBytes,
+  type CompressedFileFault,
+} from '../../content/compressed';
 import type { WordlistFile } from '../../content/wordlistFile';
 
 export type BuiltInWorkerAnswer =
@@ -24,6 +30,11 @@ function packedBytes(): Promise<Uint8Array> {
     packed = null;
   });
   return packed;
+}
+
+/** Starts fetching the list's bytes for a load to come; a failed fetch is tried again then. */
+export function preloadBuiltInWordlist(): void {
+  packedBytes().catch(() => {});
 }
 
 /** Inflates in a worker of its own; null when no worker could start. */
@@ -53,11 +64,31 @@ function inflateInWorker(bytes: Uint8Array): Promise<WordlistFile | null> {
   });
 }
 
+/**
+ * Inflates with the platform's zlib; null where there is none or it refuses the bytes, so that the
+ * script inflate names the fault. Some platforms ignore bytes after the stream: the trailer is
+ * checked here as the script inflate checks it.
+ */
+export async function inflateNative(bytes: Uint8Array): Promise<Uint8Array | null> {
+  if (typeof DecompressionStream !== 'function') return null;
+  try {
+    const body = new Response(bytes.slice()).body!;
+    const stream = body.pipeThrough(new DecompressionStream('deflate'));
+    const inflated = new Uint8Array(await new Response(stream).arrayBuffer());
+    return matchesTrailer(bytes, inflated) ? inflated : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The list file {words, meta, hash}, parsed anew on every call. */
 export async function loadBuiltInWordlist(): Promise<WordlistFile> {
   const bytes = await packedBytes();
-  const inflated = typeof Worker === 'function' ? await inflateInWorker(bytes) : null;
-  return inflated ?? inflateJson<WordlistFile>(bytes);
+  // Parsing here costs less than copying the parsed list back from a worker.
+  const inflated = await inflateNative(bytes);
+  if (inflated) return parseJsonBytes<WordlistFile>(inflated);
+  const fromWorker = typeof Worker === 'function' ? await inflateInWorker(bytes) : null;
+  return fromWorker ?? inflateJson<WordlistFile>(bytes);
 }
 
 /** The list's hash without inflating it. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { context, resetContext } from '../../context';
 import { fakePlatform, installPlatform } from '../../platform';
+import { SQLStorage } from '../../SQLStorage';
 import { Utilities } from '../../Utilities';
 import {
   chooseGuide,
@@ -59,6 +60,18 @@ describe('setPracticeType', () => {
     expect(await prefs().keys()).toEqual([]);
     expect(kv().get('practiceCount')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['flashcards', 'new', 40, [['new', false, true]]],
+    ['quiz', 'ct1', 40, [['ct1', false, false]]],
+    ['notifications', 'new', 40, []],
+    ['quiz on too few cards', 'ct1', 9, []],
+  ] as const)('begins the round read of %s at the start', async (name, content, total, reads) => {
+    const read = vi.spyOn(SQLStorage, 'getCardsByTag').mockResolvedValue([]);
+    const mode = name.split(' ')[0] as 'flashcards' | 'quiz' | 'notifications';
+    await setPracticeType(mode, content, { total, chunk: 10 }, vi.fn());
+    expect(read.mock.calls).toEqual(reads);
   });
 
   it('offers the round sizes the set holds', () => {

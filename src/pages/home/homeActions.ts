@@ -13,6 +13,7 @@ import {
   homeKeys,
   rebuildTagReferences,
 } from '../../shell/homeTab';
+import { readRoundAhead } from '../../shell/practiceServices';
 import { ln } from '../../shell/texts';
 
 export type PracticeMode = 'flashcards' | 'quiz' | 'notifications' | 'conversation-practice';
@@ -111,6 +112,8 @@ export async function setPracticeType(
     context.toast?.(ln('notEnoughCardsForQuiz'), 'error');
     return false;
   }
+  // The page's round read runs while the record is written and the page loads.
+  if (mode === 'flashcards' || mode === 'quiz') readRoundAhead(mode, content);
   await Utilities.saveCurrentStats();
   InternalTracker.trackEvent(info.event);
   const count = parseInt(homeKeys.get(HOME_KEYS.practiceCount) ?? '0', 10) || 0;

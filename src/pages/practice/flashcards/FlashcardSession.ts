@@ -11,7 +11,13 @@ import { SQLStorage } from '../../../SQLStorage';
 import { Storage } from '../../../Storage';
 import { Utilities } from '../../../Utilities';
 import { swapCardSides } from '../../../components/actions/cardWrites';
-import { PRACTICE_KEYS, practiceKeys, screenAwake } from '../../../shell/practiceServices';
+import {
+  inRangeOnly,
+  PRACTICE_KEYS,
+  practiceKeys,
+  roundCards,
+  screenAwake,
+} from '../../../shell/practiceServices';
 import { ln } from '../../../shell/texts';
 import {
   AUTOPLAY_DEFAULTS,
@@ -241,6 +247,9 @@ export class FlashcardSession {
   getState = () => this.state;
 
   set(patch: Partial<FlashcardState>): void {
+    // A patch that changes nothing draws nothing.
+    const keys = Object.keys(patch) as Array<keyof FlashcardState>;
+    if (keys.every((key) => Object.is(this.state[key], patch[key]))) return;
     this.state = { ...this.state, ...patch };
     for (const listener of this.listeners) listener();
   }
@@ -457,8 +466,10 @@ export class FlashcardSession {
     let start = 0;
     if (!fromIds) {
       const content = String(record.content);
-      const applyRange = content === 'due' || content === 'new';
-      round = sliceRound(await SQLStorage.getCardsByTag(content, false, applyRange), record);
+      round = sliceRound(
+        await roundCards('flashcards', content, false, inRangeOnly(content)),
+        record,
+      );
     } else {
       round = await SQLStorage.getCardsByIds(record.cardIds as never, true);
       start = whole(record.currentCard, 0);

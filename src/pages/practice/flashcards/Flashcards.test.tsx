@@ -122,6 +122,28 @@ describe('the screen', () => {
     );
   });
 
+  it('draws the first card side on show until a frame has shown it, then the cards around it', async () => {
+    kv().set('help-overlay-hidden-flashcards', 'true');
+    kv().set('help-overlay-hidden-flashcards-2', 'true');
+    // The page's frames run when the test says.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run));
+    await draw({}, 4);
+    const drawn = () =>
+      [...document.querySelectorAll('.fc-slide')].map((slide) =>
+        [...slide.querySelectorAll('.fc-face')].map((face) => face.childElementCount).join(''),
+      );
+    expect(drawn()).toEqual(['10', '', '', '', '']);
+    await act(async () => {
+      for (const run of frames.splice(0)) run(performance.now());
+    });
+    expect(drawn()).toEqual(['10', '', '', '', '']);
+    await act(async () => {
+      for (const run of frames.splice(0)) run(performance.now());
+    });
+    expect(drawn()).toEqual(['11', '11', '11', '', '']);
+  });
+
   it('claims the page gestures ahead of the toolkit', async () => {
     await draw({}, 4);
     expect(gestureThatCaptures(document.querySelector('.fc-slide[data-i="0"]')!)).toBe(

@@ -50,6 +50,7 @@ import './flashcards.css';
 export const LOADING_MAX_MS = 2000;
 export const SWIPE_MIN_PX = 40;
 export const DRAWN_AROUND = 2;
+export const SHOWN_WAIT_FRAMES = 30;
 export const PROGRESS_COLOUR = '#4D80E4';
 const BAR_DARK = '#181818';
 const BAR_LIGHT = 'whitesmoke';
@@ -228,6 +229,35 @@ function EndSlide({ session, state }: { session: FlashcardSession; state: Flashc
   );
 }
 
+/** The entering page's transition still holds the element back: invisible or outside the window. */
+function heldBack(element: Element): boolean {
+  if (element.closest('.ion-page-invisible')) return true;
+  const r = element.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return false;
+  return r.left >= innerWidth || r.right <= 0 || r.top >= innerHeight || r.bottom <= 0;
+}
+
+/**
+ * Runs `then` once a frame has painted `element` in view (the entering page's transition holds it
+ * back at first), or after SHOWN_WAIT_FRAMES frames. Returns the cancel.
+ */
+function afterShown(element: Element | null, then: () => void): () => void {
+  let frame = 0;
+  let frames = 0;
+  let shown = false;
+  const check = () => {
+    frames += 1;
+    if (shown || frames > SHOWN_WAIT_FRAMES) {
+      then();
+      return;
+    }
+    shown = !element || !heldBack(element);
+    frame = requestAnimationFrame(check);
+  };
+  frame = requestAnimationFrame(check);
+  return () => cancelAnimationFrame(frame);
+}
+
 function Slides({
   session,
   state,
@@ -240,6 +270,16 @@ function Slides({
   const start = useRef<{ y: number; id: number } | null>(null);
   const swiped = useRef(false);
   const showcase = !!session.showcase;
+  // Until the page has shown its first card, only the current card's side on show is drawn; the
+  // other faces and the slides around it follow.
+  const slidesRef = useRef<HTMLDivElement>(null);
+  const [painted, setPainted] = useState(false);
+  const hasCards = state.cards.length > 0;
+  useEffect(() => {
+    if (painted || !hasCards) return;
+    return afterShown(slidesRef.current, () => setPainted(true));
+  }, [painted, hasCards]);
+  const around = painted ? DRAWN_AROUND : 0;
   const count = state.cards.length + (showcase ? 0 : 1);
   const onEnd = !showcase && state.currentCard >= state.cards.length;
   const blocked = state.autoplayEnabled || onEnd;
@@ -327,6 +367,7 @@ function Slides({
 
   return (
     <div
+      ref={slidesRef}
       className="fc-slides"
       data-raised={state.showHelpLabels ? 'true' : undefined}
       onPointerDown={down}
@@ -354,17 +395,21 @@ function Slides({
             data-i={i}
             aria-hidden={i !== state.currentCard}
           >
-            {Math.abs(i - state.currentCard) <= DRAWN_AROUND && (
+            {Math.abs(i - state.currentCard) <= around && (
               <div className={card.flipped ? 'fc-flip flipped' : 'fc-flip'}>
-                <div className="fc-face fc-front">{face(i, 'front')}</div>
-                <div className="fc-face fc-back">{face(i, 'back')}</div>
+                <div className="fc-face fc-front">
+                  {(painted || !card.flipped) && face(i, 'front')}
+                </div>
+                <div className="fc-face fc-back">
+                  {(painted || !!card.flipped) && face(i, 'back')}
+                </div>
               </div>
             )}
           </div>
         ))}
         {!showcase && (
           <div className="fc-slide no-swipe" data-i={state.cards.length} aria-hidden={!onEnd}>
-            {state.loaded && Math.abs(state.cards.length - state.currentCard) <= DRAWN_AROUND && (
+            {state.loaded && Math.abs(state.cards.length - state.currentCard) <= around && (
               <div className="fc-flip">
                 <div className="fc-face fc-front">
                   <EndSlide session={session} state={state} />

@@ -8,6 +8,7 @@ import { SQLStorage } from '../../../SQLStorage';
 import { Storage } from '../../../Storage';
 import { Utilities } from '../../../Utilities';
 import { followKeyboard } from '../../../shell/cardWidgets';
+import { roundCards, roundDialogues } from '../../../shell/practiceServices';
 import { playSoundEffect, quizKeys } from '../../../shell/quizServices';
 import { ln } from '../../../shell/texts';
 import { random } from '../../../util/random';
@@ -37,10 +38,10 @@ export function quizDeps(page: PageWays): QuizDeps {
     remove: (key) => Storage.remove(key),
     getCardById: (id: CardId) => SQLStorage.getCardById(id),
     saveCard: (card: CardRecord, keep, skip) => SQLStorage.saveCard(card, keep, skip),
-    getCardsByTag: (tag, noLimit, range) => SQLStorage.getCardsByTag(tag, noLimit, range),
+    getCardsByTag: (tag, noLimit, range) => roundCards('quiz', tag, noLimit, range),
     getCardsByIds: (ids) => SQLStorage.getCardsByIds(ids, true),
     getAllCards: (withOwn) => SQLStorage.getAllCards(withOwn),
-    getAllConversations: () => SQLStorage.getAllConversations(),
+    getAllConversations: () => roundDialogues(),
     saveSetting: (key, value) => SQLStorage.saveSetting(key as 'practiceTypesV3', value),
     trackEvent: (name, properties) => InternalTracker.trackEvent(name as EventName, properties),
     trackPerformance: (mark) => Utilities.trackPerformance(mark),
