@@ -134,6 +134,14 @@ export async function benchLighthouse(baseUrl: string): Promise<void> {
     console.log(line('first page on a fresh profile ("/")', first, FIRST_PAGE));
 
     const page = context.pages()[0] ?? (await context.newPage());
+    // The first-page audits leave the storage of the install they cut short: the warm profile of
+    // a 3,000-card install starts from an empty origin.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(baseUrl).origin,
+      storageTypes: 'all',
+    });
+    await cdp.detach();
     await seed(page, baseUrl, singlePairInstall('ensl', CARDS));
     // The first start writes the counter cache; the audits then find a warm profile.
     await page.goto(baseUrl + '/sets');

@@ -21,6 +21,7 @@ import {
   type ContextType,
   type ReactNode,
 } from 'react';
+import { MountLater } from './components/MountLater';
 import { Prompts } from './components/Prompts';
 import { context as shared, type OsName } from './context';
 import { platform } from './platform';
@@ -517,6 +518,11 @@ export class AppMain extends Component<object, AppMainState> {
     );
   }
 
+  private promptWanted(): boolean {
+    const { ratingPrompt, backupPrompt, downloadAllExamplesPrompt } = this.state;
+    return !!(ratingPrompt || backupPrompt || downloadAllExamplesPrompt);
+  }
+
   /** The download-all-examples, backup and rating alerts. */
   renderPrompts(): ReactNode {
     const { ratingPrompt, backupPrompt, downloadAllExamplesPrompt } = this.state;
@@ -571,11 +577,13 @@ export class AppMain extends Component<object, AppMainState> {
             <CustomDialog section={customDialog} onClose={this.closeCustomDialog} />
           </Suspense>
         )}
-        {this.renderUpdateSheet()}
+        <MountLater when={this.state.updatePrompt !== null}>{this.renderUpdateSheet()}</MountLater>
         {shared.notchSizeTop !== undefined && this.renderGoalPanel()}
         {this.renderConsentAlert()}
-        {this.renderPrompts()}
-        <IonLoading isOpen={loading !== null} message={loading ?? undefined} />
+        <MountLater when={this.promptWanted()}>{this.renderPrompts()}</MountLater>
+        <MountLater when={loading !== null}>
+          <IonLoading isOpen={loading !== null} message={loading ?? undefined} />
+        </MountLater>
         {this.renderSyncBadge()}
       </IonApp>
     );

@@ -1,5 +1,6 @@
 // Entry: the crash reporter with its report filter, then the error boundary, the state store and
 // the root component into #root; any service worker of an earlier web build is removed.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,12 +22,16 @@ startCrashReporter();
 
 const rootElement = document.getElementById('root');
 if (rootElement) {
-  createRoot(rootElement).render(
-    <ErrorBoundary>
-      <StoreProvider store={store}>
-        <AppMain />
-      </StoreProvider>
-    </ErrorBoundary>,
+  const root = createRoot(rootElement);
+  // As a transition the first render yields to the browser between components.
+  startTransition(() =>
+    root.render(
+      <ErrorBoundary>
+        <StoreProvider store={store}>
+          <AppMain />
+        </StoreProvider>
+      </ErrorBoundary>,
+    ),
   );
 }
 

@@ -2,7 +2,8 @@
 // of its own, so that the write never holds the page's thread for long.
 import type { Table } from 'dexie';
 
-export const WRITE_BATCH_ROWS = 100;
+/** Small enough that a run's task stays well under 50 ms on a slow phone. */
+export const WRITE_BATCH_ROWS = 50;
 
 /** `bulkPut` of all rows in one transaction, `size` rows per request. */
 export async function bulkPutInBatches<T, K>(

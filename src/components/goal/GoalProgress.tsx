@@ -3,7 +3,8 @@
 // `notifications-select`; settings `goalNumber`, `dailyCatchUpTime`.
 import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { chevronForward, flag, trophy } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { MountLater } from '../MountLater';
 import { context } from '../../context';
 import { Utilities } from '../../Utilities';
 import { changeCatchUpTime, changeGoal } from '../../shell/progressPanels';
@@ -114,6 +115,18 @@ export function GoalProgress() {
     };
   }, [load]);
 
+  // The hidden selects mount after the first drawing; a tap before that mounts and then opens one.
+  const [selectWanted, setSelectWanted] = useState<RefObject<HTMLIonSelectElement | null> | null>(
+    null,
+  );
+  const openSelect = (select: RefObject<HTMLIonSelectElement | null>) => {
+    if (select.current) void select.current.open();
+    else setSelectWanted(select);
+  };
+  useEffect(() => {
+    if (selectWanted?.current) void selectWanted.current.open();
+  }, [selectWanted]);
+
   const open = () => {
     if (goal > 0) setExpanded(true);
     else document.getElementById('goal-select')?.click();
@@ -160,43 +173,43 @@ export function GoalProgress() {
         )}
       </button>
       {/* The toolkit keeps no id on its select: the wrapper carries it and opens it when clicked. */}
-      <span
-        id="goal-select"
-        className="goal-hidden-select"
-        onClick={() => void goalSelect.current?.open()}
-      >
-        <IonSelect
-          ref={goalSelect}
-          aria-label={t('goal')}
-          interface="alert"
-          value={panelOptions.some((o) => o.reviews === goal) ? goal : undefined}
-          onIonChange={(event) => void changeGoal(Number(event.detail.value))}
-        >
-          {panelOptions.map((option) => (
-            <IonSelectOption key={option.reviews} value={option.reviews}>
-              {goalOptionLabel(option, labels, true)}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+      <span id="goal-select" className="goal-hidden-select" onClick={() => openSelect(goalSelect)}>
+        <MountLater when={selectWanted !== null}>
+          <IonSelect
+            ref={goalSelect}
+            aria-label={t('goal')}
+            interface="alert"
+            value={panelOptions.some((o) => o.reviews === goal) ? goal : undefined}
+            onIonChange={(event) => void changeGoal(Number(event.detail.value))}
+          >
+            {panelOptions.map((option) => (
+              <IonSelectOption key={option.reviews} value={option.reviews}>
+                {goalOptionLabel(option, labels, true)}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </MountLater>
       </span>
       <span
         id="notifications-select"
         className="goal-hidden-select"
-        onClick={() => void catchUpSelect.current?.open()}
+        onClick={() => openSelect(catchUpSelect)}
       >
-        <IonSelect
-          ref={catchUpSelect}
-          aria-label={t('notifications')}
-          interface="alert"
-          value={catchUp}
-          onIonChange={(event) => void changeCatchUpTime(String(event.detail.value))}
-        >
-          {CatchUpTimeOptions.map((time) => (
-            <IonSelectOption key={time} value={time}>
-              {time}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <MountLater when={selectWanted !== null}>
+          <IonSelect
+            ref={catchUpSelect}
+            aria-label={t('notifications')}
+            interface="alert"
+            value={catchUp}
+            onIonChange={(event) => void changeCatchUpTime(String(event.detail.value))}
+          >
+            {CatchUpTimeOptions.map((time) => (
+              <IonSelectOption key={time} value={time}>
+                {time}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        </MountLater>
       </span>
       {expanded && (
         <Suspense fallback={null}>

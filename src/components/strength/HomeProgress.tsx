@@ -2,6 +2,7 @@
 // conversations instances, the strength grid (loaded on demand).
 import { lazy, Suspense, type ReactNode } from 'react';
 import { GoalProgress } from '../goal/GoalProgress';
+import { StrengthGridSlot } from './StrengthGridSlot';
 
 const StrengthGrid = lazy(() => import('./StrengthGrid'));
 
@@ -28,7 +29,7 @@ export function HomeProgress({
       <GoalProgress />
       {showGrid && gridHeading}
       {showGrid && (
-        <Suspense fallback={null}>
+        <Suspense fallback={<StrengthGridSlot />}>
           <StrengthGrid onMaximized={onGridMaximized} onMinimized={onGridMinimized} />
         </Suspense>
       )}

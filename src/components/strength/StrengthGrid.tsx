@@ -14,6 +14,7 @@ import { setRecorderMetadata, shareElementImage, shareFileName } from '../../she
 import { useText } from '../../shell/texts';
 import { overlayRoot, pollInsets } from '../goal/GoalCalendarView';
 import { drawStrengthTiles } from './strengthCanvas';
+import { StrengthGridSlot } from './StrengthGridSlot';
 import {
   columnsIn,
   minimisedWindow,
@@ -51,6 +52,14 @@ export async function loadStrengths(): Promise<number[]> {
     .map((card) => Number(card.strength) || 0);
 }
 
+/** Whole 26 px columns in the minimised tiles' area (or the slot that stands for it). */
+function minimisedColumns(area: HTMLElement): number {
+  const style = getComputedStyle(area);
+  const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight) || 0;
+  const width = area.clientWidth - padding;
+  return columnsIn(width > 0 ? width : window.innerWidth, MINIMISED_TILE_PX);
+}
+
 export interface StrengthGridProps {
   onMaximized?: () => void;
   onMinimized?: () => void;
@@ -69,8 +78,11 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
   // The minimised grid's columns and the tile it has scrolled to (a new object per scroll).
   const [columns, setColumns] = useState(0);
   const [scrolled, setScrolled] = useState<{ index: number } | null>(null);
+  const columnsRef = useRef(columns);
+  columnsRef.current = columns;
   const rootRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const slotRef = useRef<HTMLDivElement>(null);
   const timers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
   const stopPolls = useRef<Set<() => void>>(new Set());
 
@@ -94,6 +106,8 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
     if (target !== null) later(() => setScrolled({ index: target }), SCROLL_DELAY_MS);
     later(() => {
       const loaded = strengthCounts(strengths, context.tagReferences as never);
+      // The tiles come with the grid in one insertion: the slot has the tiles' width.
+      if (slotRef.current) setColumns(minimisedColumns(slotRef.current));
       setTiles(strengths);
       setCounts(loaded);
       later(() => {
@@ -130,13 +144,10 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
   useLayoutEffect(() => {
     const area = rootRef.current?.querySelector<HTMLElement>('.sg-tiles');
     if (!shown || !minimised || !area) return;
-    const measure = () => {
-      const style = getComputedStyle(area);
-      const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight) || 0;
-      const width = area.clientWidth - padding;
-      setColumns(columnsIn(width > 0 ? width : window.innerWidth, MINIMISED_TILE_PX));
-    };
-    measure();
+    const measure = () => setColumns(minimisedColumns(area));
+    // Columns known from the slot wait for the observer's first call, after the browser's own
+    // layout: measuring here would lay out the new tiles inside this task.
+    if (columnsRef.current === 0) measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(area);
@@ -196,7 +207,7 @@ export function StrengthGrid({ onMaximized, onMinimized }: StrengthGridProps) {
     }, PRINT_DELAY_MS);
   };
 
-  if (!tiles || !counts) return null;
+  if (!tiles || !counts) return <StrengthGridSlot ref={slotRef} />;
   const language = String(context.INSTANCE_CONFIG?.LANGUAGE_PACK_DEFINITION ?? '');
   const label = t('progressGridLabel', tiles.length);
   const drawn = minimisedWindow(tiles.length, columns || 1, scrolled?.index ?? null);

@@ -47,6 +47,7 @@ import { SETTINGS_KEYS, writeKey } from '../../shell/settingsServices';
 import { textOf, useText } from '../../shell/texts';
 import { FlashcardEditor } from '../editor/FlashcardEditor';
 import { useElementEvent } from '../editor/useElementEvent';
+import { MountLater } from '../MountLater';
 import { useContextReady } from '../Placeholder';
 import { BrowseGrid, tileLabel, type Guide } from './BrowseGrid';
 import {
@@ -401,27 +402,31 @@ export function StudyTopicsGrid(props: StudyTopicsGridProps) {
           onAddWord={addWord}
           onEditStudy={editStudy}
         />
-        <FlashcardEditor
-          open={editorCard ? editorCard.id : null}
-          flashcard={editorCard}
-          preferredTab={editorCard ? 'edit' : null}
-          defaultTerm={textOf('term')}
-          defaultDefinition={textOf('def')}
-          onClose={editorClosed}
-        />
-        <StudyPreferencesModal
-          open={mode === 'both'}
-          range={range}
-          knobs={knobs}
-          tags={tags}
-          topics={topics}
-          wordsLeft={wordsLeft}
-          onPreset={choosePreset}
-          onMove={moveSlider}
-          onToggle={toggle}
-          onClearAll={clearAll}
-          onSave={() => void save()}
-        />
+        <MountLater when={!!editorCard}>
+          <FlashcardEditor
+            open={editorCard ? editorCard.id : null}
+            flashcard={editorCard}
+            preferredTab={editorCard ? 'edit' : null}
+            defaultTerm={textOf('term')}
+            defaultDefinition={textOf('def')}
+            onClose={editorClosed}
+          />
+        </MountLater>
+        <MountLater when={mode === 'both'}>
+          <StudyPreferencesModal
+            open={mode === 'both'}
+            range={range}
+            knobs={knobs}
+            tags={tags}
+            topics={topics}
+            wordsLeft={wordsLeft}
+            onPreset={choosePreset}
+            onMove={moveSlider}
+            onToggle={toggle}
+            onClearAll={clearAll}
+            onSave={() => void save()}
+          />
+        </MountLater>
       </div>
     );
   }

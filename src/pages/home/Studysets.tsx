@@ -5,9 +5,10 @@
 // topics grid's own button).
 // Hook `reloadSetsTags`; key-value flags "justBackFromTagList", "justEndedPractice", "openSetOnStart".
 import { IonButton, IonSpinner, useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { context, type SharedContext } from '../../context';
 import { HelpOverlay } from '../../components/guide/HelpOverlay';
+import { MountLater } from '../../components/MountLater';
 import { PlaceholderPage, useContextReady } from '../../components/Placeholder';
 import { showPracticeEnd } from '../../components/practice/endOfPractice';
 import { PracticeEndModal, type PracticeEndData } from '../../components/practice/PracticeEndModal';
@@ -134,11 +135,14 @@ export default function Studysets() {
         openSet,
         guideShowing: () => guideRef.current !== false,
       });
-      setTags(result.tags ? { ...result.tags } : undefined);
-      setPulse(result.pulse);
-      // Drawn once no practice was reopened by this load; then for good.
-      if (!result.resumed) setShowGoalProgressAndGrid(true);
-      setShowProgress(false);
+      // The panels and tiles draw as a transition, in slices between which the browser runs.
+      startTransition(() => {
+        setTags(result.tags ? { ...result.tags } : undefined);
+        setPulse(result.pulse);
+        // Drawn once no practice was reopened by this load; then for good.
+        if (!result.resumed) setShowGoalProgressAndGrid(true);
+        setShowProgress(false);
+      });
       setTimeout(() => setShowProgress(true), SHOW_PROGRESS_MS);
       if (result.guide) setGuide(result.guide);
       if (result.guide === 'initial') playInitialGuide();
@@ -349,22 +353,24 @@ export default function Studysets() {
               setTimeout(() => context.reloadSetsTags?.(), STUDY_RELOAD_MS);
             }}
           />
-          <PracticeTypeSheet
-            tagId={sheet.id}
-            total={sheet.total}
-            chunkSize={sheet.chunk}
-            firstTime={sheet.firstTime}
-            hasConversations={!!sheetEntry?.conversations}
-            disabled={emptyBucket}
-            conversationsApp={conversationsApp}
-            qxLang={!!config.QX_LANG}
-            onChunkSize={(chunk) => setSheet((s) => ({ ...s, chunk }))}
-            onStart={(mode) => void start(mode)}
-            onShowList={showList}
-            onAddWord={addWord}
-            onEditTag={editTag}
-            onClose={closeSheet}
-          />
+          <MountLater when={sheet.id !== null}>
+            <PracticeTypeSheet
+              tagId={sheet.id}
+              total={sheet.total}
+              chunkSize={sheet.chunk}
+              firstTime={sheet.firstTime}
+              hasConversations={!!sheetEntry?.conversations}
+              disabled={emptyBucket}
+              conversationsApp={conversationsApp}
+              qxLang={!!config.QX_LANG}
+              onChunkSize={(chunk) => setSheet((s) => ({ ...s, chunk }))}
+              onStart={(mode) => void start(mode)}
+              onShowList={showList}
+              onAddWord={addWord}
+              onEditTag={editTag}
+              onClose={closeSheet}
+            />
+          </MountLater>
           {guide && guide !== 'initial' && <HelpOverlay view={GUIDE_VIEW} close={closeGuide} />}
         </div>
       )}

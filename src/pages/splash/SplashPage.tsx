@@ -3,6 +3,7 @@
 // shortcut and the inset poll. The install and hand-over live in content/firstInstall.
 import { IonButton, IonContent, IonLoading, IonPage } from '@ionic/react';
 import {
+  startTransition,
   useEffect,
   useMemo,
   useRef,
@@ -205,7 +206,8 @@ function useWordAnimation(active: boolean) {
       .then(({ showcase_words }) => {
         if (stopped) return;
         rowsRef.current = buildRows(showcase_words.words);
-        setRows(rowsRef.current);
+        // The rows' first drawing runs as a transition, in slices.
+        startTransition(() => setRows(rowsRef.current));
         timer = setTimeout(step, stepDelay());
       })
       .catch((error) => console.warn('Showcase words not loaded', error));
