@@ -23,27 +23,11 @@ async function firstStart(screen: ScreenPage): Promise<void> {
   await page.waitForSelector('.sc-strip[data-current="notifications"]', { timeout: 15_000 });
 }
 
+/** Holds every feed answer back, so that none lands over the cache written by the test. */
+const refuseFeed = (page: Page) => page.route('**/library/search**', (route) => route.abort());
+
 /** Puts a feed of books in the cache and reopens the showcase at its first slide. */
 async function withCachedFeed(page: Page, count: number): Promise<void> {
-  // The first visit's own feed request saves its answer; wait for it before overwriting.
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        const request = indexedDB.open('zrt');
-        request.onerror = () => resolve(false);
-        request.onsuccess = () => {
-          const db = request.result;
-          const get = db.transaction(['caches'], 'readonly').objectStore('caches').get('feed');
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result !== undefined);
-          };
-          get.onerror = () => resolve(false);
-        };
-      }),
-    undefined,
-    { timeout: 10_000 },
-  );
   const cover = baseUrl() + '/images/topics/body_health.jpg';
   await page.evaluate(
     ({ cover, count }) =>
@@ -75,6 +59,11 @@ async function withCachedFeed(page: Page, count: number): Promise<void> {
   await page.evaluate(() => localStorage.setItem('showcaseSlide', '0'));
   await page.reload();
   await page.waitForSelector('.sc-strip[data-current="notifications"]', { timeout: 15_000 });
+  // The slides can draw before the cached feed is read; the books slide joins them then.
+  await page.waitForSelector('.sc-slide[data-slide="books"]', {
+    state: 'attached',
+    timeout: 15_000,
+  });
 }
 
 const current = (page: Page) =>
@@ -140,6 +129,7 @@ for (const scheme of SCHEMES) {
 test('showcase with a cached feed: the books slide with its reader sample, at 320 px, then "Log In"', async () => {
   const screen = await schemePage(browser, 'light');
   const { page } = screen;
+  await refuseFeed(page);
   await firstStart(screen);
   await withCachedFeed(page, 12);
   await next(page);

@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { context, resetContext } from '../../context';
+import { announceStarted, context, resetContext } from '../../context';
 import { SHOWCASE_LISTS, showcase_words } from '../../data/showcaseSamples';
 import { MainDatabase } from '../../db/schema';
 import { InternalTracker } from '../../InternalTracker';
@@ -148,6 +148,24 @@ describe('feed and the books slide', () => {
     expect(document.querySelector('.sc-slide-books h1')?.textContent).toBe(
       '12 Progressively Translated Books',
     );
+  });
+
+  it('reads the cached feed once the start has opened the database, not before', async () => {
+    await SQLStorage.saveCache(
+      'feed',
+      Array.from({ length: 12 }, (_, i) => item(i)),
+    );
+    context.db = undefined;
+    await mount();
+    expect(feed).not.toHaveBeenCalled();
+    expect(slideIds()).not.toContain('books');
+    context.db = db;
+    context.inited = true;
+    act(() => announceStarted());
+    await tick(50);
+    expect(feed).not.toHaveBeenCalled();
+    expect(slideIds()).toContain('books');
+    expect(await SQLStorage.getCache('feed')).toHaveLength(12);
   });
 
   it('saves a fetched feed and keeps only http(s) covers', async () => {

@@ -3,7 +3,7 @@
 // Always light; fixed English texts.
 import { IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { context } from '../../context';
+import { context, retryWhenStarted } from '../../context';
 import {
   introSamplesFor,
   nextLevelIndex,
@@ -61,6 +61,7 @@ const PRACTICE_TYPES_PICTURE = '/images/showcase/practice-types-min.svg';
 const CALENDAR_PICTURE = '/images/showcase/spaced-repetition-calendar.svg';
 const MAX_ROW = 1320;
 const GRID_SIDES = 40;
+export const STORAGE_WAIT_MS = 3000;
 
 interface Timers {
   notification?: ReturnType<typeof setInterval>;
@@ -72,6 +73,15 @@ interface Timers {
 
 function windowWidth(): number {
   return typeof window === 'undefined' ? 390 : window.innerWidth;
+}
+
+/**
+ * The page can draw before the start-up has opened a database, and a cache read then finds
+ * nothing: wait for the start (at most `STORAGE_WAIT_MS`).
+ */
+function storageOpened(): Promise<void> {
+  if (context.db || context.dbAssets || context.inited) return Promise.resolve();
+  return new Promise((resolve) => retryWhenStarted(STORAGE_WAIT_MS, resolve));
 }
 
 function formatCount(n: number): string {
@@ -248,6 +258,8 @@ export default function ShowcasePage() {
 
       let cached: unknown = null;
       try {
+        await storageOpened();
+        if (cancelled) return;
         cached = await SQLStorage.getCache<LibraryItem[]>(FEED_CACHE_KEY);
       } catch (error) {
         console.warn('Feed cache not read', error);
