@@ -21,7 +21,6 @@ import {
   type ContextType,
   type ReactNode,
 } from 'react';
-import { MountLater } from './components/MountLater';
 import { Prompts } from './components/Prompts';
 import { context as shared, type OsName } from './context';
 import { platform } from './platform';
@@ -518,11 +517,6 @@ export class AppMain extends Component<object, AppMainState> {
     );
   }
 
-  private promptWanted(): boolean {
-    const { ratingPrompt, backupPrompt, downloadAllExamplesPrompt } = this.state;
-    return !!(ratingPrompt || backupPrompt || downloadAllExamplesPrompt);
-  }
-
   /** The download-all-examples, backup and rating alerts. */
   renderPrompts(): ReactNode {
     const { ratingPrompt, backupPrompt, downloadAllExamplesPrompt } = this.state;
@@ -577,13 +571,11 @@ export class AppMain extends Component<object, AppMainState> {
             <CustomDialog section={customDialog} onClose={this.closeCustomDialog} />
           </Suspense>
         )}
-        <MountLater when={this.state.updatePrompt !== null}>{this.renderUpdateSheet()}</MountLater>
+        {this.renderUpdateSheet()}
         {shared.notchSizeTop !== undefined && this.renderGoalPanel()}
         {this.renderConsentAlert()}
-        <MountLater when={this.promptWanted()}>{this.renderPrompts()}</MountLater>
-        <MountLater when={loading !== null}>
-          <IonLoading isOpen={loading !== null} message={loading ?? undefined} />
-        </MountLater>
+        {this.renderPrompts()}
+        <IonLoading isOpen={loading !== null} message={loading ?? undefined} />
         {this.renderSyncBadge()}
       </IonApp>
     );
