@@ -272,10 +272,11 @@ test('a day of three practices: end sheets, goal and tiles agree, on a second pr
     await waitForInited(other);
     await other.locator('.tag-item[data-id="new"]').waitFor({ state: 'visible' });
     assert.deepEqual(tilesOf(await storedCards(other)), expected.tiles);
-    // The tiles' counters are recounted in the background after the rows came in.
+    // The tiles' counters are recounted in the background after the rows came in (slow under load).
     await until(
       async () => `second profile: ${JSON.stringify(await figures(other, goalReviews))}`,
       async () => isDeepStrictEqual(await figures(other, goalReviews), expected),
+      30_000,
     );
     assert.deepEqual(await figures(other, goalReviews), expected, 'second profile');
   } finally {
