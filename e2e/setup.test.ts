@@ -144,6 +144,8 @@ test('no content server: slide 7 ends in the failed-download alert, "Continue wi
     await checkScreen(screen, 'setup-offline', '7-failed');
     await alert.locator('button', { hasText: 'Continue without' }).click();
     await landedHome(page);
+    // "/" moves on to the home tab; read the address once it has.
+    await page.waitForURL((url) => url.pathname === '/sets', { timeout: 15_000 });
     assert.equal(
       await page.evaluate(() => new URL(location.href).pathname),
       await page.evaluate(() => location.pathname),
